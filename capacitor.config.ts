@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'school.orlen.student',
+  appName: 'Orlen Student',
+  webDir: 'dist/app',
+};
+
+export default config;

@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { onTestFailed } from 'vitest';
+import { DemoPortal, createDemoPortal } from '../../portal/src/server';
+
+const APP_DIR = resolve('dist/demo');
+const ARTIFACTS = resolve('e2e/artifacts');
+
+export function findChromium(): string {
+  const fromEnv = process.env['CHROME_PATH'];
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+export interface AppSession {
+  portal: DemoPortal;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Errors the page reported: uncaught errors, unhandled rejections, console errors. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+/** One demo portal serving the built app, and a phone-sized Chromium page on it. */
+export async function startApp(options: { seed?: number } = {}): Promise<AppSession> {
+  if (!existsSync(resolve(APP_DIR, 'index.html'))) {
+    throw new Error('dist/demo is missing: run `npm run build:demo` first');
+  }
+  const portal = await createDemoPortal({ port: 0, seed: options.seed ?? 1, appDir: APP_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') pageErrors.push(`${msg.text()} ${msg.location().url}`);
+  });
+  onTestFailed(async ({ task }) => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const name = task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+    await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+  });
+  return {
+    portal,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await portal.close();
+    },
+  };
+}

@@ -1,0 +1,235 @@
+import { Capacitor, CapacitorCookies } from '@capacitor/core';
+import {
+  AppExit,
+  BrowserEvent,
+  BrowserEventType,
+  BrowserRef,
+  CameraBridge,
+  CookieStore,
+  DeviceInfo,
+  DevicePlatform,
+  InAppBrowserBridge,
+  KeyValueStore,
+  Photo,
+  PushMessage,
+  PushNotificationsBridge,
+  PushPermission,
+  SecureKeyStore,
+  StatusBarControl,
+  SystemBrowser,
+  Unsubscribe,
+} from './device';
+
+// Plugins load on first use so that the web build does not carry them.
+
+export class CapacitorPlatform extends DevicePlatform {
+  readonly kind = Capacitor.getPlatform() === 'ios' ? ('ios' as const) : ('android' as const);
+  ready(): Promise<void> {
+    if (document.readyState !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  }
+}
+
+export class CapacitorDeviceInfo extends DeviceInfo {
+  async getDeviceId(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
+    return (await Device.getId()).identifier;
+  }
+  async getAppVersion(): Promise<string> {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  }
+}
+
+export class CapacitorStatusBar extends StatusBarControl {
+  async setOverlaysWebView(overlay: boolean): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay });
+  }
+  async setBackgroundColor(color: string): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color });
+  }
+}
+
+export class CapacitorPush extends PushNotificationsBridge {
+  private plugin() {
+    return import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  }
+  async requestPermission(): Promise<PushPermission> {
+    const push = await this.plugin();
+    let status = await push.checkPermissions();
+    if (status.receive === 'prompt' || status.receive === 'prompt-with-rationale') {
+      status = await push.requestPermissions();
+    }
+    return status.receive === 'granted' ? 'granted' : status.receive === 'denied' ? 'denied' : 'prompt';
+  }
+  async register(): Promise<void> {
+    await (await this.plugin()).register();
+  }
+  onToken(listener: (token: string) => void): Unsubscribe {
+    return this.listen('registration', (t: { value: string }) => listener(t.value));
+  }
+  onRegistrationError(listener: (error: string) => void): Unsubscribe {
+    return this.listen('registrationError', (e: { error: string }) => listener(e.error));
+  }
+  onNotification(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listen('pushNotificationReceived', (n: PushMessage) => listener(n));
+  }
+  onAction(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listen('pushNotificationActionPerformed', (a: { notification: PushMessage }) =>
+      listener(a.notification),
+    );
+  }
+
+  private listen<T>(event: string, listener: (value: T) => void): Unsubscribe {
+    let removed = false;
+    let remove: (() => Promise<void>) | undefined;
+    void this.plugin().then(async (push) => {
+      // The plugin's overloads are per event name; one generic entry point is enough here.
+      const add = push.addListener as unknown as (
+        e: string,
+        l: (v: T) => void,
+      ) => Promise<{ remove: () => Promise<void> }>;
+      const handle = await add.call(push, event, listener);
+      if (removed) void handle.remove();
+      else remove = handle.remove;
+    });
+    return () => {
+      removed = true;
+      void remove?.();
+    };
+  }
+}
+
+export class CapacitorCamera extends CameraBridge {
+  async takePhoto(): Promise<Photo | null> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        quality: 80,
+        allowEditing: false,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Camera,
+      });
+      if (!photo.webPath) return null;
+      return { fileAddress: photo.webPath, mimeType: `image/${photo.format || 'jpeg'}` };
+    } catch {
+      return null; // cancelled or refused
+    }
+  }
+  async readBytes(photo: Photo): Promise<Blob> {
+    return (await fetch(photo.fileAddress)).blob();
+  }
+}
+
+export class CapacitorCookieStore extends CookieStore {
+  clearAll(): Promise<void> {
+    return CapacitorCookies.clearAllCookies();
+  }
+}
+
+export class CapacitorAppExit extends AppExit {
+  async exit(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  }
+}
+
+/** The Cordova plugin: unlike the Capacitor one it reports each address as it starts loading. */
+export class CordovaInAppBrowser extends InAppBrowserBridge {
+  open(url: string, options?: string): BrowserRef {
+    return new CordovaBrowserRef(url, options);
+  }
+}
+
+interface CordovaEvent {
+  url?: string;
+  code?: number;
+  message?: string;
+}
+
+class CordovaBrowserRef implements BrowserRef {
+  private readonly ready: Promise<{
+    on(t: string): { subscribe(f: (e: CordovaEvent) => void): { unsubscribe(): void } };
+    close(): void;
+  }>;
+  private closed = false;
+
+  constructor(url: string, options?: string) {
+    this.ready = import('@awesome-cordova-plugins/in-app-browser').then((m) => {
+      const ref = m.InAppBrowser.create(url, '_blank', options ?? 'location=yes');
+      if (this.closed) ref.close();
+      return ref;
+    });
+  }
+
+  on(type: BrowserEventType, listener: (event: BrowserEvent) => void): Unsubscribe {
+    let sub: { unsubscribe(): void } | undefined;
+    let done = false;
+    void this.ready.then((ref) => {
+      if (done) return;
+      sub = ref.on(type).subscribe((e) =>
+        listener({ type, url: e.url ?? '', code: e.code, message: e.message }),
+      );
+    });
+    return () => {
+      done = true;
+      sub?.unsubscribe();
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+    void this.ready.then((ref) => ref.close());
+  }
+}
+
+export class CapacitorSystemBrowser extends SystemBrowser {
+  async open(url: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+  }
+}
+
+const KEY_NAME = 'credentials-key';
+
+/** Keychain or Keystore holds the key bytes; in memory the key is non-extractable. */
+export class CapacitorSecureKeyStore extends SecureKeyStore {
+  private key?: Promise<CryptoKey>;
+
+  getKey(): Promise<CryptoKey> {
+    this.key ??= this.load().catch((err) => {
+      this.key = undefined;
+      throw err;
+    });
+    return this.key;
+  }
+
+  private async load(): Promise<CryptoKey> {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    let raw = (await SecureStorage.get(KEY_NAME)) as string | null;
+    if (typeof raw !== 'string' || raw.length === 0) {
+      const bytes = crypto.getRandomValues(new Uint8Array(32));
+      raw = btoa(String.fromCharCode(...bytes));
+      await SecureStorage.set(KEY_NAME, raw);
+    }
+    const bytes = Uint8Array.from(atob(raw), (c) => c.charCodeAt(0));
+    return crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['encrypt', 'decrypt']);
+  }
+}
+
+export class CapacitorKeyValueStore extends KeyValueStore {
+  private plugin() {
+    return import('@capacitor/preferences').then((m) => m.Preferences);
+  }
+  async get(key: string): Promise<string | null> {
+    return (await (await this.plugin()).get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await (await this.plugin()).remove({ key });
+  }
+}

@@ -1,0 +1,164 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { InAppBrowserBridge, SystemBrowser } from '../device/device';
+import { FakeInAppBrowser, FakeSystemBrowser, provideDeviceFakes } from '../device/fakes';
+import { CommonService, DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT } from './common.service';
+import { NetworkService } from './network.service';
+import { waitFor } from '../../../testing/wait';
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), provideIonicAngular({ mode: 'ios', animated: false }), ...provideDeviceFakes()],
+  });
+  return {
+    common: TestBed.inject(CommonService),
+    iab: TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser,
+    system: TestBed.inject(SystemBrowser) as FakeSystemBrowser,
+  };
+}
+
+const shown = (tag: string) => [...document.querySelectorAll(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
+
+async function settle(ms = 50) {
+  await new Promise((r) => setTimeout(r, ms));
+}
+
+afterEach(() => {
+  document.querySelectorAll('ion-loading, ion-toast, ion-alert').forEach((el) => el.remove());
+});
+
+describe('CommonService document rule', () => {
+  it.each([
+    ['https://s.example/a/report.pdf', 'system'],
+    ['https://s.example/a/report.PDF', 'in-app'],
+    ['https://s.example/a/report.pdf?x=1', 'in-app'],
+    ['https://localhost', 'in-app'],
+    ['https://s.example/a/report.', 'in-app'],
+    ['http://s.example/notice.docx', 'in-app'],
+  ])('%s opens in the %s browser', (url, where) => {
+    const { common, iab, system } = setup();
+    common.viewDocument(url);
+    if (where === 'system') {
+      expect(system.opened).toEqual([url]);
+      expect(iab.opened).toHaveLength(0);
+    } else {
+      expect(system.opened).toHaveLength(0);
+      expect(iab.opened.map((r) => [r.url, r.options])).toEqual([[url, DOCUMENT_BROWSER_OPTIONS]]);
+    }
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['javascript:', 'javascript:alert(1)//.pdf'],
+    ['data:', 'data:text/html,<b>x</b>'],
+    ['file:', 'file:///etc/passwd.pdf'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['relative', 'uploads/circular.pdf'],
+  ])('%s address gives the alert and opens nothing, whichever entry is used', async (_name, url) => {
+    const { common, iab, system } = setup();
+    for (const open of [common.viewDocument, common.download, common.share, common.inAppBrowser]) {
+      open.call(common, url);
+    }
+    const alerts = await waitFor(() => {
+      expect(shown('ion-alert')).toHaveLength(4);
+      return shown('ion-alert');
+    });
+    expect(iab.opened).toHaveLength(0);
+    expect(system.opened).toHaveLength(0);
+    expect(alerts[0].textContent).toContain(NO_ATTACHMENT);
+  });
+
+  it('inAppBrowser uses default options and reports a load error as JSON, then closes', async () => {
+    const { common, iab } = setup();
+    common.inAppBrowser('https://s.example/page');
+    const ref = iab.last!;
+    expect(ref.options).toBeUndefined();
+    const event = { type: 'loaderror' as const, url: 'https://s.example/page', code: -6, message: 'net::ERR' };
+    ref.emit(event);
+    expect(ref.closed).toBe(true);
+    await waitFor(() => expect(shown('ion-alert')[0].textContent).toContain(JSON.stringify(event)));
+  });
+
+  it('viewDocument pages get no load-error report', async () => {
+    const { common, iab } = setup();
+    common.viewDocument('https://s.example/page');
+    iab.last!.emit({ type: 'loaderror', url: 'https://s.example/page' });
+    await settle();
+    expect(iab.last!.closed).toBe(false);
+    expect(shown('ion-alert')).toHaveLength(0);
+  });
+});
+
+describe('CommonService overlay slot', () => {
+  it('shows "Please wait..." and resolves once it is on screen', async () => {
+    const { common } = setup();
+    await common.presentLoading();
+    const overlays = shown('ion-loading');
+    expect(overlays).toHaveLength(1);
+    expect(overlays[0].textContent).toContain('Please wait...');
+    expect((overlays[0] as HTMLIonLoadingElement).backdropDismiss).toBe(false);
+    common.dismissloading();
+    await settle();
+    expect(shown('ion-loading')).toHaveLength(0);
+  });
+
+  it('two presentLoading then two dismissloading leave no overlay', async () => {
+    const { common } = setup();
+    await common.presentLoading();
+    await common.presentLoading();
+    common.dismissloading();
+    common.dismissloading();
+    await settle();
+    expect(shown('ion-loading')).toHaveLength(0);
+  });
+
+  it('a dismiss that overtakes a pending present still leaves no overlay', async () => {
+    const { common } = setup();
+    const pending = common.presentLoading();
+    common.dismissloading();
+    await pending;
+    await settle();
+    expect(shown('ion-loading')).toHaveLength(0);
+  });
+
+  it('dismissloading with none held does nothing', () => {
+    const { common } = setup();
+    expect(() => common.dismissloading()).not.toThrow();
+  });
+});
+
+describe('CommonService toast', () => {
+  it.each([
+    [undefined, 'primary'],
+    ['success', 'success'],
+    ['danger', 'danger'],
+  ] as const)('colour %s shows a %s toast without buttons that closes after 3 s', async (color, expected) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { common } = setup();
+      await common.presentToast('<b>Saved</b>', color);
+      const toast = shown('ion-toast')[0] as HTMLIonToastElement;
+      expect(toast.color).toBe(expected);
+      expect(toast.message).toBe('<b>Saved</b>');
+      expect(toast.buttons ?? []).toHaveLength(0);
+      expect(toast.duration).toBe(3000);
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(shown('ion-toast')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(400);
+      await settle();
+      expect(shown('ion-toast')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('NetworkService', () => {
+  it('always reports a connection', () => {
+    expect(new NetworkService().isConnected()).toBe(true);
+  });
+});

@@ -1,0 +1,129 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { InAppBrowserBridge, SystemBrowser } from '../device/device';
+
+export type ColorRole = 'primary' | 'success' | 'warning' | 'danger';
+
+export const DOCUMENT_BROWSER_OPTIONS = 'location=no,zoom=yes';
+export const NO_ATTACHMENT = 'Attachment Not Available';
+
+interface OverlaySlot {
+  overlay?: HTMLIonLoadingElement;
+  dismissed: boolean;
+}
+
+/** Only web addresses may reach a browser; javascript:, data:, file:, intent: and the like never do. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The text after the last ".", or the whole address when it holds none. */
+export function documentExtension(url: string): string {
+  return url.substring(url.lastIndexOf('.') + 1);
+}
+
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly injector = inject(Injector);
+  private readonly inAppBrowserBridge = inject(InAppBrowserBridge);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private slot?: OverlaySlot;
+
+  /** Resolves once the overlay is on screen. */
+  async presentLoading(): Promise<void> {
+    const previous = this.slot;
+    const slot: OverlaySlot = { dismissed: false };
+    this.slot = slot;
+    // A replaced overlay is dismissed rather than left on screen for ever.
+    if (previous) this.dismissSlot(previous);
+    try {
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      const overlay = await this.injector
+        .get(LoadingController)
+        .create({ message: 'Please wait...', backdropDismiss: false });
+      slot.overlay = overlay;
+      if (slot.dismissed) return;
+      await overlay.present();
+      // dismissloading may have run while the overlay was animating in.
+      if (slot.dismissed) await overlay.dismiss().catch(() => undefined);
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  dismissloading(): void {
+    const slot = this.slot;
+    if (!slot) return;
+    this.slot = undefined;
+    this.dismissSlot(slot);
+  }
+
+  async presentToast(message: unknown, color: ColorRole = 'primary'): Promise<void> {
+    try {
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
+        message: typeof message === 'string' ? message : String(message ?? ''),
+        color,
+        duration: 3000,
+        position: 'bottom',
+      });
+      await toast.present();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  viewDocument(url: unknown): void {
+    if (!isWebAddress(url)) {
+      void this.alert(NO_ATTACHMENT);
+      return;
+    }
+    if (documentExtension(url) === 'pdf') {
+      this.systemBrowser.open(url).catch((err) => console.error(err));
+    } else {
+      this.inAppBrowserBridge.open(url, DOCUMENT_BROWSER_OPTIONS);
+    }
+  }
+
+  download(url: unknown): void {
+    this.viewDocument(url);
+  }
+
+  share(url: unknown): void {
+    this.viewDocument(url);
+  }
+
+  /** Opens with the browser's defaults; a page that fails to load is reported and the browser closes. */
+  inAppBrowser(url: unknown): void {
+    if (!isWebAddress(url)) {
+      void this.alert(NO_ATTACHMENT);
+      return;
+    }
+    const ref = this.inAppBrowserBridge.open(url);
+    ref.on('loaderror', (event) => {
+      void this.alert(JSON.stringify(event));
+      ref.close();
+    });
+  }
+
+  /** A one-button alert. */
+  async alert(message: string): Promise<void> {
+    try {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({ message, buttons: ['OK'] });
+      await alert.present();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  private dismissSlot(slot: OverlaySlot): void {
+    slot.dismissed = true;
+    slot.overlay?.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,14 @@
+/** Polls until `check` stops throwing (or returns true), for UI that settles asynchronously. */
+export async function waitFor<T>(check: () => T, timeoutMs = 2000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const result = check();
+      if (result !== false) return result;
+      if (Date.now() > end) throw new Error('waitFor: condition stayed false');
+    } catch (err) {
+      if (Date.now() > end) throw err;
+    }
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

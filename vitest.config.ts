@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+  },
+});
