@@ -1,0 +1,28 @@
+/**
+ * The student as the portal sends it. Open: every field of the portal's reply is kept, saved and
+ * passed on unchanged; the app adds `date` and `school_url` at single sign-on.
+ */
+export interface StudentRecord {
+  EmpId?: string;
+  sadmission?: string;
+  Name?: string;
+  sname?: string;
+  sclass?: string;
+  MasterClass?: string;
+  enc_admission?: string;
+  enc_class?: string;
+  enc_emp?: string;
+  token?: string;
+  spassword?: string;
+  image?: string;
+  QrCode?: string;
+  dob1?: string;
+  is_student?: unknown;
+  access_id?: unknown;
+  school_name?: string;
+  /** Base address of the school where the student signed in, ending in "/". */
+  school_url?: string;
+  /** Local date of that sign-in, "YYYY-MM-DD". */
+  date?: string;
+  [field: string]: unknown;
+}
