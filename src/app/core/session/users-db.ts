@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import type { Dexie, Table } from 'dexie';
+import { SecureKeyStore } from '../device/device';
+import { StudentRecord } from './student-record';
+
+export const USERS_DB_NAME = 'saved-students';
+
+/** Fields that let anyone holding them act as the student; never written in the clear. */
+export const CREDENTIAL_FIELDS = ['token', 'enc_admission', 'enc_emp', 'spassword'] as const;
+
+/** One credential as stored: AES-GCM over the value's JSON text. */
+export interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+type UsersDatabase = Dexie & { users: Table<Record<string, unknown>, string> };
+
+/** The students saved on this device, one row per `EmpId`. */
+@Injectable({ providedIn: 'root' })
+export class UsersDb {
+  private readonly keys = inject(SecureKeyStore);
+  private db?: Promise<UsersDatabase>;
+
+  /** Every saved student, in ascending `EmpId`; a credential that cannot be decrypted reads as "". */
+  async getAllUsers(): Promise<StudentRecord[]> {
+    const rows = await (await this.open()).users.orderBy(':id').toArray();
+    const key = await this.keys.getKey().catch(() => null);
+    return Promise.all(rows.map((row) => this.unseal(row, key)));
+  }
+
+  /** Inserts the student, or replaces the whole row saved under the same `EmpId`. */
+  async saveUser(record: StudentRecord): Promise<void> {
+    const row = await this.seal(record);
+    await (await this.open()).users.put(row);
+  }
+
+  /** Overwrites just the given fields of the row under `empId`; completes with 1, or 0 when there is none. */
+  async updateUser(empId: string, fields: Partial<StudentRecord>): Promise<number> {
+    // The key is the row's identity; moving it would be a save, not an update.
+    const { EmpId: _ignored, ...changes } = fields;
+    const sealed = await this.seal(changes);
+    return (await this.open()).users.update(empId, sealed);
+  }
+
+  /** Completes with the number of rows removed, 0 or 1. */
+  async deleteUser(empId: string): Promise<number> {
+    return (await this.open()).users.where(':id').equals(empId).delete();
+  }
+
+  private open(): Promise<UsersDatabase> {
+    // Dexie loads on first use so that it stays out of the initial bundle.
+    this.db ??= import('dexie')
+      .then(({ Dexie }) => {
+        const db = new Dexie(USERS_DB_NAME) as UsersDatabase;
+        db.version(1).stores({ users: 'EmpId' });
+        return db;
+      })
+      .catch((err: unknown) => {
+        this.db = undefined;
+        throw err;
+      });
+    return this.db;
+  }
+
+  private async seal<T extends Record<string, unknown>>(record: T): Promise<T> {
+    const present = CREDENTIAL_FIELDS.filter((f) => record[f] !== undefined);
+    if (present.length === 0) return { ...record };
+    const key = await this.keys.getKey();
+    const row: Record<string, unknown> = { ...record };
+    for (const field of present) row[field] = await encrypt(key, record[field]);
+    return row as T;
+  }
+
+  private async unseal(row: Record<string, unknown>, key: CryptoKey | null): Promise<StudentRecord> {
+    const record: Record<string, unknown> = { ...row };
+    for (const field of CREDENTIAL_FIELDS) {
+      if (record[field] === undefined) continue;
+      // With the key lost the student is still listed; a fresh sign-on replaces the row.
+      record[field] = key ? await decrypt(key, record[field]).catch(() => '') : '';
+    }
+    return record as StudentRecord;
+  }
+}
+
+async function encrypt(key: CryptoKey, value: unknown): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const plain = new TextEncoder().encode(JSON.stringify(value));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain);
+  return { iv, data };
+}
+
+async function decrypt(key: CryptoKey, stored: unknown): Promise<unknown> {
+  const { iv, data } = stored as SealedValue;
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
+  return JSON.parse(new TextDecoder().decode(plain)) as unknown;
+}
