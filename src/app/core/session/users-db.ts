@@ -8,10 +8,13 @@ export const USERS_DB_NAME = 'saved-students';
 /** Fields that let anyone holding them act as the student; never written in the clear. */
 export const CREDENTIAL_FIELDS = ['token', 'enc_admission', 'enc_emp', 'spassword'] as const;
 
-/** One credential as stored: AES-GCM over the value's JSON text. */
+/**
+ * One credential as stored: AES-GCM over the value's JSON text, both parts in base64. Text, not
+ * bytes, so that no clone on the way to IndexedDB can mangle it.
+ */
 export interface SealedValue {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
+  iv: string;
+  data: string;
 }
 
 type UsersDatabase = Dexie & { users: Table<Record<string, unknown>, string> };
@@ -87,11 +90,21 @@ async function encrypt(key: CryptoKey, value: unknown): Promise<SealedValue> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const plain = new TextEncoder().encode(JSON.stringify(value));
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain);
-  return { iv, data };
+  return { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
 }
 
 async function decrypt(key: CryptoKey, stored: unknown): Promise<unknown> {
   const { iv, data } = stored as SealedValue;
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data));
   return JSON.parse(new TextDecoder().decode(plain)) as unknown;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
