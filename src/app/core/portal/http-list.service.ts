@@ -74,8 +74,6 @@ export interface QueryForm {
   photo?: Blob | ArrayBuffer | ArrayBufferView | '' | null;
 }
 
-export type ReportExam = Pick<Assessment, 'master_class' | 'exam_type'>;
-
 /** The fee page opens this long after its one-time key arrives. */
 export const FEE_PAGE_DELAY_MS = 1000;
 
@@ -257,7 +255,7 @@ export class HttpListService {
     return this.get('s-webservies/assesment.php', [['adm', this.record.EmpId]]);
   }
 
-  getReportCard(exam: ReportExam): Promise<Reply<ReportCardReply>> {
+  getReportCard(exam: Assessment): Promise<Reply<ReportCardReply>> {
     return this.get('s-webservies/get_report_url.php', [
       ['master_class', exam?.master_class],
       ['exam_type', exam?.exam_type],
