@@ -313,7 +313,10 @@ describe('HttpListService encoding', () => {
 
   // Any code point, with the characters that split or end a query value drawn often.
   const text = fc.string({
-    unit: fc.oneof(fc.constantFrom(' ', '&', '=', '#', '+', '%', '?', ';', '%20'), fc.string({ unit: 'binary', minLength: 1, maxLength: 1 })),
+    unit: fc.oneof(
+      fc.constantFrom(' ', '&', '=', '#', '+', '%', '?', ';', '%20'),
+      fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+    ),
   });
 
   it('any text reaches the portal as one intact value', async () => {
@@ -668,8 +671,16 @@ describe('HttpListService showFees', () => {
   });
 
   it.each([
-    ['status false shows its info', (r: TestRequest) => r.flush('{"status":false,"info":"Fees closed"}'), 'toast warning: Fees closed'],
-    ['status "true" as text is not true', (r: TestRequest) => r.flush('{"status":"true","info":"odd"}'), 'toast warning: odd'],
+    [
+      'status false shows its info',
+      (r: TestRequest) => r.flush('{"status":false,"info":"Fees closed"}'),
+      'toast warning: Fees closed',
+    ],
+    [
+      'status "true" as text is not true',
+      (r: TestRequest) => r.flush('{"status":"true","info":"odd"}'),
+      'toast warning: odd',
+    ],
     ['HTTP 500 shows errMsg', (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }), `toast danger: ${ERR_MSG}`],
     ['a network failure shows errMsg', (r: TestRequest) => r.error(new ProgressEvent('error')), `toast danger: ${ERR_MSG}`],
   ])('%s and opens no page', async (_name, respond, toast) => {

@@ -402,7 +402,11 @@ export class HttpListService {
     return this.httpLogin.userData.value ?? {};
   }
 
-  private get<T>(path: string, params: readonly QueryParam[], base: unknown = this.httpLogin.baseUrl.value): Promise<Reply<T>> {
+  private get<T>(
+    path: string,
+    params: readonly QueryParam[],
+    base: unknown = this.httpLogin.baseUrl.value,
+  ): Promise<Reply<T>> {
     if (!isPortalBase(base, this.settings.isProd)) return Promise.resolve(FAILED);
     const url = safeQuery(base + path, params);
     if (url === null) return Promise.resolve(FAILED);
