@@ -1,18 +1,64 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { DeviceInfo, DevicePlatform, StatusBarControl } from '../core/device/device';
+import { HttpListService } from '../core/portal/http-list.service';
+import { SchoolConfig } from '../core/portal/replies';
+import { HttpLoginService } from '../core/session/http-login.service';
+import { SavedFlag } from '../core/session/saved-flag';
+import { StudentRecord } from '../core/session/student-record';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+
+export const MAIN_MENU_ID = 'main-menu';
+export const PRIMARY_COLOUR = '#22518d';
 
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent],
+  template: `
+    <ion-app>
+      <ion-menu [menuId]="menuId" contentId="main-content" type="overlay" side="start" [disabled]="true">
+        <app-side-menu [student]="student()" [schoolConfig]="schoolConfig()" [version]="version()" />
+      </ion-menu>
+      <ion-router-outlet id="main-content"></ion-router-outlet>
+    </ion-app>
+  `,
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
+  private readonly platform = inject(DevicePlatform);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly httpLogin = inject(HttpLoginService);
+  private readonly httpList = inject(HttpListService);
+  private readonly savedFlag = inject(SavedFlag);
+  private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    void this.router.navigateByUrl('/login', { replaceUrl: true });
+  protected readonly menuId = MAIN_MENU_ID;
+  protected readonly student = signal<StudentRecord>({});
+  protected readonly schoolConfig = signal<SchoolConfig>({});
+  protected readonly version = signal('');
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.isNative) {
+      this.statusBar.setOverlaysWebView(false).catch(() => undefined);
+      this.statusBar.setBackgroundColor(PRIMARY_COLOUR).catch(() => undefined);
+      this.deviceInfo.getAppVersion().then(
+        (v) => this.version.set(typeof v === 'string' ? v : ''),
+        () => undefined,
+      );
+    }
+    const students = this.httpLogin.userData.subscribe((s) => this.student.set(s ?? {}));
+    this.destroyRef.onDestroy(() => students.unsubscribe());
+
+    const saved = await this.savedFlag.isSaved().catch(() => false);
+    await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
+
+    const configs = this.httpList.getLocalSchoolConfig().subscribe((c) => this.schoolConfig.set(c ?? {}));
+    this.destroyRef.onDestroy(() => configs.unsubscribe());
   }
 }

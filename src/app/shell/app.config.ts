@@ -1,6 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideDevice } from '../core/device/provide';
@@ -11,7 +19,15 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      // The start-up decides the first screen; nothing is shown before.
+      withDisabledInitialNavigation(),
+      // An address that matches nothing opens nothing: the screen on show stays, nothing is raised.
+      withNavigationErrorHandler(() => undefined),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
     provideHttpClient(withFetch()),
     provideDevice(),
   ],

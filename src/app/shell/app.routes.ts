@@ -1,9 +1,26 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [
-  {
-    path: 'login',
+/** A screen not built yet: a header with a back button and its title. */
+export function placeholder(path: string, title: string): Routes[number] {
+  return {
+    path,
     loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-    data: { title: 'Login' },
-  },
+    data: { title },
+  };
+}
+
+// No fallback route: an address that matches nothing opens nothing.
+export const routes: Routes = [
+  placeholder('login', 'Login'),
+  placeholder('login-cards', 'Select Student'),
+  { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
+  { path: 'popover', loadComponent: () => import('./popoverlist/popoverlist.page').then((m) => m.PopoverlistPage) },
+  { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
+  placeholder('change-password', 'Change Password'),
+  placeholder('dairy-notes', 'Diary Notes'),
+  placeholder('apply-leave', 'Apply Leave'),
+  { path: 'module1', loadChildren: () => import('../screens/module1/module1.routes').then((m) => m.Module1Module) },
+  { path: 'module2', loadChildren: () => import('../screens/module2/module2.routes').then((m) => m.Module2Module) },
+  { path: 'module3', loadChildren: () => import('../screens/module3/module3.routes').then((m) => m.Module3Module) },
+  { path: 'module4', loadChildren: () => import('../screens/module4/module4.routes').then((m) => m.Module4Module) },
 ];

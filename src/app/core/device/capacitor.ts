@@ -232,4 +232,7 @@ export class CapacitorKeyValueStore extends KeyValueStore {
   async remove(key: string): Promise<void> {
     await (await this.plugin()).remove({ key });
   }
+  async clear(): Promise<void> {
+    await (await this.plugin()).clear();
+  }
 }

@@ -93,4 +93,6 @@ export abstract class KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
+  /** Removes every key of this store. */
+  abstract clear(): Promise<void>;
 }

@@ -176,6 +176,10 @@ export class FakeKeyValueStore extends KeyValueStore {
     this.values.delete(key);
     return Promise.resolve();
   }
+  clear(): Promise<void> {
+    this.values.clear();
+    return Promise.resolve();
+  }
 }
 
 function add<T>(set: Set<T>, item: T): Unsubscribe {

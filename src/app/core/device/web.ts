@@ -280,20 +280,30 @@ function idbRequest<T>(req: IDBRequest): Promise<T> {
   });
 }
 
+/** Its own prefix in localStorage, so that clearing it leaves other keys (the device id) alone. */
+const KV_PREFIX = 'kv:';
+
 export class WebKeyValueStore extends KeyValueStore {
   get(key: string): Promise<string | null> {
     try {
-      return Promise.resolve(localStorage.getItem(key));
+      return Promise.resolve(localStorage.getItem(KV_PREFIX + key));
     } catch {
       return Promise.resolve(null);
     }
   }
   set(key: string, value: string): Promise<void> {
-    localStorage.setItem(key, value);
+    localStorage.setItem(KV_PREFIX + key, value);
     return Promise.resolve();
   }
   remove(key: string): Promise<void> {
-    localStorage.removeItem(key);
+    localStorage.removeItem(KV_PREFIX + key);
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    for (let i = localStorage.length - 1; i >= 0; i--) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(KV_PREFIX)) localStorage.removeItem(key);
+    }
     return Promise.resolve();
   }
 }

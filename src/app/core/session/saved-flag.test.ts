@@ -41,6 +41,7 @@ describe('SavedFlag', () => {
   it('clearing the store leaves the flag missing', async () => {
     const { flag, store } = setup();
     await flag.setSaved();
+    await store.set('other', 'x');
     await flag.clearStore();
     expect(store.values.size).toBe(0);
     expect(await flag.read()).toBeNull();

@@ -29,11 +29,8 @@ export class SavedFlag {
     return typeof value === 'string' && value.length > 0;
   }
 
-  /**
-   * Clears the app's whole key-value store. The flag is the only key the app keeps there, and the
-   * bridge offers no wholesale clear, so removing it empties the store.
-   */
+  /** Clears the app's whole key-value store, the flag with it. */
   clearStore(): Promise<void> {
-    return this.store.remove(SAVED_FLAG_KEY);
+    return this.store.clear();
   }
 }

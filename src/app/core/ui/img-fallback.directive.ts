@@ -1,0 +1,33 @@
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+
+/**
+ * `<img [appImgFallback]="photo" fallback="assets/img/profile.png">`: shows the fallback when the
+ * address is missing or the picture fails to load. Only http(s), blob and relative addresses are used.
+ */
+@Directive({
+  selector: 'img[appImgFallback]',
+  host: { '(error)': 'useFallback()' },
+})
+export class ImgFallbackDirective {
+  readonly appImgFallback = input<unknown>();
+  readonly fallback = input.required<string>();
+  private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    effect(() => {
+      const src = this.appImgFallback();
+      this.img.src = usableImage(src) ? src : this.fallback();
+    });
+  }
+
+  protected useFallback(): void {
+    const fallback = new URL(this.fallback(), document.baseURI).href;
+    if (this.img.src !== fallback) this.img.src = fallback;
+  }
+}
+
+export function usableImage(src: unknown): src is string {
+  if (typeof src !== 'string' || src.trim() === '') return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(src)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' || scheme === 'blob';
+}

@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+import { placeholder } from '../../shell/app.routes';
+
+export const Module2Module: Routes = [
+  placeholder('class-teacher', 'Class Teacher'),
+  placeholder('directory', 'Directory'),
+  placeholder('birthday', 'Birthday'),
+  placeholder('gallery', 'Gallery'),
+  placeholder('gallery-detail', 'Gallery'),
+  placeholder('feedback', 'Feedback'),
+];

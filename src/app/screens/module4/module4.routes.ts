@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+import { placeholder } from '../../shell/app.routes';
+
+export const Module4Module: Routes = [
+  placeholder('time-table', 'Time Table'),
+  placeholder('health', 'Health'),
+  placeholder('e-library', 'E-Library'),
+  placeholder('e-video', 'E-Video'),
+  placeholder('school-almanac', 'School Almanac'),
+  placeholder('forgot-pass', 'Forgot Password'),
+];
