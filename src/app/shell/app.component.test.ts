@@ -1,0 +1,128 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { DeviceInfo, DevicePlatform, KeyValueStore, StatusBarControl } from '../core/device/device';
+import { FakeDeviceInfo, FakeKeyValueStore, FakePlatform, FakeStatusBar, provideDeviceFakes } from '../core/device/fakes';
+import { HttpListService } from '../core/portal/http-list.service';
+import { HttpLoginService } from '../core/session/http-login.service';
+import { SAVED_FLAG_KEY } from '../core/session/saved-flag';
+import { waitFor } from '../../testing/wait';
+import { AppComponent } from './app.component';
+import { routes } from './app.routes';
+
+async function start(options: { flag?: string; native?: boolean } = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ mode: 'ios', animated: false }),
+      provideRouter(
+        routes,
+        withDisabledInitialNavigation(),
+        withNavigationErrorHandler(() => undefined),
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      ),
+      provideHttpClient(withFetch()),
+      provideHttpClientTesting(),
+      ...provideDeviceFakes(),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
+  if (options.flag !== undefined) store.values.set(SAVED_FLAG_KEY, options.flag);
+  (TestBed.inject(DevicePlatform) as FakePlatform).kind = options.native ? 'android' : 'web';
+  const router = TestBed.inject(Router);
+  const navigations: string[] = [];
+  const navigate = router.navigateByUrl.bind(router);
+  vi.spyOn(router, 'navigateByUrl').mockImplementation((url, extras) => {
+    navigations.push(`${String(url)}${extras?.replaceUrl ? ' (in place)' : ''}`);
+    return navigate(url, extras);
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.autoDetectChanges();
+  await waitFor(() => navigations.length > 0);
+  await fixture.whenStable();
+  return { fixture, router, navigations, el: fixture.nativeElement as HTMLElement };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify({ ignoreCancelled: true }));
+
+describe('start-up', () => {
+  it.each([
+    ['missing', undefined, '/login (in place)'],
+    ['empty', '', '/login (in place)'],
+    ['"true"', 'true', '/login-cards (in place)'],
+    ['any other text', 'yes', '/login-cards (in place)'],
+  ] as const)('with the saved flag %s the start opens %s and nothing else', async (_name, flag, expected) => {
+    const { navigations, router } = await start({ flag });
+    expect(navigations).toEqual([expected]);
+    expect(router.url).toBe(expected.split(' ')[0]);
+  });
+
+  it('shows no screen before the decision and keeps the side menu disabled', async () => {
+    const { el } = await start();
+    const menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
+    expect(menu.disabled).toBe(true);
+  });
+
+  it('in the native shell sets the status bar and shows the version in the menu footer', async () => {
+    const { el, fixture } = await start({ native: true });
+    const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
+    expect(bar.overlay).toBe(false);
+    expect(bar.color).toBe('#22518d');
+    (TestBed.inject(DeviceInfo) as FakeDeviceInfo).version = '9.9.9';
+    await fixture.whenStable();
+    await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V9.9.9'));
+  });
+
+  it('outside the native shell leaves the status bar alone and the footer shows "V" alone', async () => {
+    const { el } = await start();
+    const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
+    expect(bar.overlay).toBeUndefined();
+    expect(bar.color).toBeUndefined();
+    expect(el.querySelector('.version')?.textContent?.trim()).toBe('V');
+  });
+
+  it('the side menu follows the current student and school configuration', async () => {
+    const { el, fixture } = await start();
+    TestBed.inject(HttpLoginService).userData.next({ Name: 'Asha Rao', EmpId: 'A&1' });
+    TestBed.inject(HttpListService).setSchoolConfig({ website: 'https://school.example/' });
+    await fixture.whenStable();
+    expect(el.querySelector('.name')?.textContent).toBe('Asha Rao');
+    expect(el.querySelector('.emp-id')?.textContent).toBe('A&1');
+    const photo = el.querySelector('img.photo') as HTMLImageElement;
+    expect(photo.src).toContain('assets/img/profile.png');
+  });
+});
+
+describe('route table', () => {
+  it('an address that matches nothing opens nothing and raises nothing', async () => {
+    const { router } = await start();
+    const result = await router.navigateByUrl('/no-such-screen');
+    expect(result).toBeFalsy();
+    expect(router.url).toBe('/login');
+  });
+
+  it.each([
+    '/login', '/login-cards', '/tabs/tabs/list-master', '/tabs/happy-birthday', '/popover', '/help', '/change-password',
+    '/dairy-notes', '/apply-leave', '/module1/circular', '/module1/assignment', '/module1/holiday-list',
+    '/module1/daily-work', '/module1/library', '/module1/sms-logs', '/module2/class-teacher', '/module2/directory',
+    '/module2/birthday', '/module2/gallery', '/module2/gallery-detail', '/module2/feedback', '/module3/session-plan',
+    '/module3/attendance', '/module3/transport-detail', '/module3/report-card', '/module3/my-profile',
+    '/module3/datesheet', '/module4/time-table', '/module4/health', '/module4/e-library', '/module4/e-video',
+    '/module4/school-almanac', '/module4/forgot-pass',
+  ])('%s opens a screen', async (address) => {
+    const { router, el, fixture } = await start({ flag: address === '/login-cards' ? '' : 'true' });
+    expect(await router.navigateByUrl(address)).toBe(true);
+    await fixture.whenStable();
+    expect(router.url).toBe(address);
+    expect(el.querySelector('ion-router-outlet')!.children.length).toBeGreaterThan(0);
+  });
+});
