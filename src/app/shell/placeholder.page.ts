@@ -10,7 +10,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonRouterOutlet, IonT
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
