@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Browser, BrowserContext, CDPSession, Page, chromium } from 'playwright-core';
+
+export function findChromium(): string {
+  const fromEnv = process.env['CHROME_PATH'];
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+export const CHROME_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A page that is not in front must not be slowed down while the other one of a pair runs.
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+  // Only loopback is measured: the production build's placeholder addresses fail at once.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROME_FLAGS });
+}
+
+/** The phone the end-to-end journeys use. */
+export function phone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+}
+
+const PROBE = readFileSync(resolve('bench/page/probe.js'), 'utf8');
+export const SEED = readFileSync(resolve('bench/page/seed.js'), 'utf8');
+
+/** The probe in every document of the page; `watch` starts a check from the first frame on. */
+export async function withProbe(page: Page, watch?: { name: string; args: unknown }): Promise<void> {
+  const start = watch ? `\nwindow.__bench.watch(${JSON.stringify(watch.name)}, ${JSON.stringify(watch.args)});` : '';
+  await page.addInitScript({ content: PROBE + start });
+}
+
+export interface Cdp {
+  session: CDPSession;
+  throttle(rate: number): Promise<void>;
+  /** Heap, DOM nodes and listeners after collecting all garbage. */
+  memory(): Promise<{ heap: number; nodes: number; listeners: number }>;
+}
+
+export async function cdp(page: Page): Promise<Cdp> {
+  const session = await page.context().newCDPSession(page);
+  let metricsOn = false;
+  return {
+    session,
+    async throttle(rate) {
+      await session.send('Emulation.setCPUThrottlingRate', { rate });
+    },
+    async memory() {
+      if (!metricsOn) {
+        await session.send('Performance.enable');
+        metricsOn = true;
+      }
+      // Twice: the first pass can leave objects that only a finaliser freed.
+      await session.send('HeapProfiler.collectGarbage');
+      await session.send('HeapProfiler.collectGarbage');
+      const { metrics } = await session.send('Performance.getMetrics');
+      const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+      return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') };
+    },
+  };
+}
+
+export interface Done {
+  at: number;
+}
+
+/** Waits for the page's watch to report; null when it did not within `ms`. */
+export async function waitDone(page: Page, ms: number): Promise<Done | null> {
+  try {
+    // In-page code is passed as text: the TypeScript loader's helpers do not exist in the page.
+    const handle = await page.waitForFunction('window.__bench && window.__bench.done', undefined, { timeout: ms, polling: 100 });
+    return (await handle.jsonValue()) as Done;
+  } catch {
+    return null;
+  }
+}
+
+/** The screens on show (the deepest Ionic pages), by element name. */
+export function screens(page: Page): Promise<string[]> {
+  return page.evaluate('window.__bench.screens()') as Promise<string[]>;
+}

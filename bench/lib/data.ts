@@ -1,0 +1,73 @@
+import type { Circular, CircularReply, Homework, HomeworkReply } from '../../src/app/core/portal/replies';
+
+/** Small seeded generator, so that every run and both sides of a pair get the same lists. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const WORDS = (
+  'annual sports day parent teacher meeting examination schedule holiday notice science exhibition ' +
+  'uniform library week fee reminder excursion assembly results house competition music dance drawing ' +
+  'debate quiz workshop vaccination camp transport timing change revised syllabus project submission'
+).split(' ');
+const SUBJECTS = ['English', 'Mathematics', 'Science', 'Social Studies', 'Hindi', 'Computer', 'Art', 'Physics', 'Chemistry', 'Biology'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+function words(next: () => number, n: number): string {
+  return Array.from({ length: n }, () => WORDS[Math.floor(next() * WORDS.length)]).join(' ');
+}
+
+function title(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Portal-like markup: paragraphs, some bold text, now and then a short list. */
+function markup(next: () => number, paragraphs: number): string {
+  let html = '';
+  for (let p = 0; p < paragraphs; p++) {
+    html += `<p>${title(words(next, 12 + Math.floor(next() * 20)))}, <b>${words(next, 3)}</b> ${words(next, 8)}.</p>`;
+  }
+  if (next() < 0.3) html += `<ul><li>${words(next, 5)}</li><li>${words(next, 6)}</li></ul>`;
+  return html;
+}
+
+export function circulars(count: number, seed = 11, today = new Date()): CircularReply {
+  const next = random(seed);
+  const items: Circular[] = [];
+  for (let i = 0; i < count; i++) {
+    // Newest first, a few a day, as a school issues them.
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.floor(i / 3), 8 + (i % 9), (i * 7) % 60);
+    items.push({
+      datetime: `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`,
+      noticetitle: title(words(next, 3 + Math.floor(next() * 5))),
+      notice: markup(next, 1 + Math.floor(next() * 3)),
+    });
+  }
+  return { items };
+}
+
+/** `count` entries spread evenly over `days` consecutive days, newest day first. */
+export function homework(count: number, days: number, seed = 12, today = new Date()): HomeworkReply {
+  const next = random(seed);
+  const items: Homework[] = [];
+  for (let i = 0; i < count; i++) {
+    const day = Math.floor((i * days) / count);
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - day);
+    items.push({
+      homeworkdate: ymd(d),
+      subject: SUBJECTS[Math.floor(next() * SUBJECTS.length)],
+      homework: markup(next, 1),
+      homeworkimage: next() < 0.3 ? `https://files.replace-me.example/homework/${i}.pdf` : '',
+    });
+  }
+  return { items };
+}

@@ -1,0 +1,47 @@
+// The reference for list screens: the same JSON, turned into cards with one innerHTML.
+(() => {
+  const params = new URLSearchParams(location.search);
+  const kind = params.get('list');
+  const src = params.get('src');
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const pad = (n) => String(n).padStart(2, '0');
+  const day = (text) => new Date(String(text).replace(' ', 'T'));
+  const esc = (text) => String(text ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+  function circulars(items) {
+    return items
+      .map((c) => {
+        const d = day(c.datetime);
+        return `<div class="card"><div class="row"><div class="date"><div class="dd">${pad(d.getDate())}</div>` +
+          `<div>${MONTHS[d.getMonth()]}</div><div>${d.getFullYear()}</div></div>` +
+          `<div class="title">${esc(c.noticetitle)}</div><button type="button" class="more">&#8964;</button></div></div>`;
+      })
+      .join('');
+  }
+
+  function homework(items) {
+    const groups = new Map();
+    for (const h of items) {
+      const list = groups.get(h.homeworkdate);
+      if (list) list.push(h);
+      else groups.set(h.homeworkdate, [h]);
+    }
+    let html = '';
+    for (const [key, list] of groups) {
+      const d = day(key);
+      html += `<div class="card"><div class="head">${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}</div>`;
+      for (const h of list) {
+        html += `<div class="entry"><div class="main"><div>${esc(h.subject)}</div><ul><li>${h.homework ?? ''}</li></ul></div>` +
+          `<div class="att">${h.homeworkimage ? '<button type="button">view</button>' : ''}</div></div>`;
+      }
+      html += '</div>';
+    }
+    return html;
+  }
+
+  document.querySelector('.tile').addEventListener('click', async () => {
+    const reply = await (await fetch(src)).json();
+    const items = Array.isArray(reply?.items) ? reply.items : [];
+    document.querySelector('.list').innerHTML = kind === 'homework' ? homework(items) : circulars(items);
+  });
+})();
