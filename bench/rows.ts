@@ -18,8 +18,8 @@ export interface Bench {
   /** The demo build on the demo portal. */
   demo: DemoSite;
   pairs: number;
-  /** CPU slow-down of every timing (old phones). */
-  throttle: number;
+  /** CPU slow-down (Chrome's rate) of each kind of timing. */
+  cpu: { start: number; lists: number; journey: number };
   /** Milliseconds left before the run must end. */
   timeLeft(): number;
   log(message: string): void;
@@ -38,6 +38,8 @@ export interface Row {
 }
 
 const BLANK_FIRST_TAB = { selector: 'app-tab1' };
+
+const cpuText = (rate: number) => (rate > 1 ? `${rate}x CPU` : 'full CPU');
 
 /** A B A B…, after one unmeasured run of each; stops early (keeping whole pairs) when time runs out. */
 async function interleaved(b: Bench, a: () => Promise<number>, ref: () => Promise<number>, pairs = b.pairs) {
@@ -109,7 +111,7 @@ async function coldStart(b: Bench, site: Site, screen: ColdScreen, seed?: Record
     await page.goto(site.url + '/__bench/seed.html');
     if (seed) await seedStudents(page, site.url, seed);
     const c = await cdp(page);
-    await c.throttle(b.throttle);
+    await c.throttle(b.cpu.start);
     await page.goto(site.url + '/', { waitUntil: 'commit' });
     const done = await waitDone(page, 30_000);
     if (!done) {
@@ -160,7 +162,7 @@ function coldStartRow(id: string, title: string, address: string, screen: ColdSc
       return {
         lines: [
           {
-            figure: `Cold start, ${title} (${b.throttle}x CPU)`,
+            figure: `Cold start, ${title} (${cpuText(b.cpu.start)})`,
             value: ms(r.a.median),
             reference: `blank first tab ${ms(r.b.median)}`,
             result: withSpread(r.ratio, x),
@@ -243,12 +245,14 @@ function listRow(lc: ListCase): Row {
       const reply = lc.reply();
       const total = lc.cards(reply);
       let signed: SignedIn | undefined;
+      let undo: () => Promise<void> = async () => undefined;
       try {
+        await b.demo.switches.reset();
         signed = await signIn(b.browser, b.demo);
         const { page, ctx } = signed;
         const plain = await ctx.newPage();
         await withProbe(plain);
-        const undo = await b.demo.switches.reply([page, plain], lc.service, reply);
+        undo = await b.demo.switches.reply([page, plain], lc.service, reply);
         const appCdp = await cdp(page);
         const plainCdp = await cdp(plain);
         const tap = tile(signed, lc.iconId);
@@ -258,13 +262,13 @@ function listRow(lc: ListCase): Row {
         });
         const appArgs = { selector: lc.screen, cards: 'ion-card', total };
         const app = async () => {
-          const run = await tapToRendered(page, appCdp, b.throttle, tap, appArgs);
+          const run = await tapToRendered(page, appCdp, b.cpu.lists, tap, appArgs);
           await back(page, lc.screen);
           return run;
         };
         const ref = async () => {
           await plain.goto(`${b.demo.portal.url}/__bench/plain.html?list=${lc.kind}&src=${encodeURIComponent(src)}`);
-          return tapToRendered(plain, plainCdp, b.throttle, plain.locator('.tile'), { selector: '.page', cards: '.card', total });
+          return tapToRendered(plain, plainCdp, b.cpu.lists, plain.locator('.tile'), { selector: '.page', cards: '.card', total });
         };
         const appRuns: TapRun[] = [];
         const refRuns: TapRun[] = [];
@@ -275,7 +279,6 @@ function listRow(lc: ListCase): Row {
           async () => (appRuns.push(await app()), appRuns[appRuns.length - 1].ms),
           async () => (refRuns.push(await ref()), refRuns[refRuns.length - 1].ms),
         );
-        await undo();
         const r = pairedRatio(as, bs);
         const measured = appRuns.slice(1);
         const longest = spread(measured.map((t) => t.longest));
@@ -284,7 +287,7 @@ function listRow(lc: ListCase): Row {
         return {
           lines: [
             {
-              figure: `Tap to rendered, ${lc.title} (${b.throttle}x CPU)`,
+              figure: `Tap to rendered, ${lc.title} (${cpuText(b.cpu.lists)})`,
               value: ms(r.a.median),
               reference: `plain HTML ${ms(r.b.median)}`,
               result: withSpread(r.ratio, x),
@@ -303,6 +306,7 @@ function listRow(lc: ListCase): Row {
           data: { app: appRuns, plain: refRuns, ratio: r, cards: total, source: src },
         };
       } finally {
+        await undo().catch(() => undefined);
         await signed?.ctx.close();
       }
     },
@@ -353,6 +357,7 @@ const memoryRow: Row = {
   needs: ['login-cards', 'tabs/tabs/list-master', 'module1/circular'],
   estimateMs: () => (ROUNDS + 2) * 2500 + 20_000,
   async run(b) {
+    await b.demo.switches.reset();
     const signed = await signIn(b.browser, b.demo);
     try {
       const { page } = signed;
@@ -424,6 +429,7 @@ const journeyRow: Row = {
   needs: ['login-cards', 'tabs/tabs/list-master'],
   estimateMs: (b) => (b.pairs + 1) * 5000 + 20_000,
   async run(b) {
+    await b.demo.switches.reset();
     // Once without delay, to learn what the dashboard will show.
     const first = await signIn(b.browser, b.demo);
     const { page, ctx } = first;
@@ -431,7 +437,7 @@ const journeyRow: Row = {
       const menuName = first.menu.find((m) => m.status === 'Active')?.menu_name ?? first.menu[0]?.menu_name;
       const texts = [menuName, first.studentName].filter((t): t is string => !!t);
       const c = await cdp(page);
-      const runs: { ms: number; chain: number; requests: number }[] = [];
+      const runs: { ms: number; chain: number; requests: { path: string; start: number; end: number }[] }[] = [];
       const floor = SEQUENTIAL.length * LATENCY;
       for (let i = 0; i <= b.pairs; i++) {
         if (i >= 4 && b.timeLeft() < 10_000) break;
@@ -443,17 +449,17 @@ const journeyRow: Row = {
           `performance.clearResourceTimings(); window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
         );
         await b.demo.switches.latency([page], LATENCY);
-        await c.throttle(b.throttle);
+        await c.throttle(b.cpu.journey);
         try {
           await card.click();
           const done = await waitDone(page, 60_000);
           if (!done) throw new Error(`the dashboard did not fill (on show: ${(await screens(page)).join(', ')})`);
           const tapAt = (await page.evaluate('window.__bench.tapAt')) as number;
-          const requests = ((await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as { start: number; end: number }[]).filter(
-            (r) => r.start >= tapAt && r.end <= done.at,
-          );
+          const requests = ((await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as { name: string; start: number; end: number }[])
+            .filter((r) => r.start >= tapAt && r.end <= done.at)
+            .map((r) => ({ path: new URL(r.name).pathname.replace(/^\/demo-portal\/[^/]+\//, ''), start: Math.round(r.start - tapAt), end: Math.round(r.end - tapAt) }));
           // The first run only warms up.
-          if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests: requests.length });
+          if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests });
         } finally {
           await c.throttle(1);
           await b.demo.switches.latency([page], 0);
@@ -463,7 +469,7 @@ const journeyRow: Row = {
       return {
         lines: [
           {
-            figure: `Picker to dashboard, +${LATENCY} ms a reply (${b.throttle}x CPU)`,
+            figure: `Picker to dashboard, +${LATENCY} ms a reply (${cpuText(b.cpu.journey)})`,
             value: ms(median(runs.map((r) => r.ms))),
             reference: `floor ${ms(floor)} (${SEQUENTIAL.length} in a row; seen ${median(runs.map((r) => r.chain))})`,
             result: `${withSpread(above, ms)} above`,

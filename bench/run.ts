@@ -19,6 +19,7 @@ const { values: opts } = parseArgs({
     pending: { type: 'boolean', default: false },
     reuse: { type: 'boolean', default: false },
     minutes: { type: 'string', default: '15' },
+    'cpu-lists': { type: 'string', default: '1' },
   },
 });
 
@@ -40,7 +41,7 @@ async function main(): Promise<void> {
   const blank = await serveSite(builds.blank.site, PAGE_FILES_FOR_SITES);
   const demo = await demoSite(demoBuild.site);
   const browser = await launch();
-  const bench: Bench = { browser, builds, app, blank, demo, pairs, throttle: 4, timeLeft: () => deadline - Date.now(), log };
+  const bench: Bench = { browser, builds, app, blank, demo, pairs, cpu: { start: 4, lists: Number(opts['cpu-lists']), journey: 4 }, timeLeft: () => deadline - Date.now(), log };
   log(`demo portal at ${demo.portal.url} (replies overridden by ${demo.switches.kind === 'control' ? 'its control API' : 'the browser'})`);
 
   const missing = new Set(placeholders([...new Set(rows.flatMap((r) => r.needs))]));
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
           command: `npm run bench${process.argv.length > 2 ? ' -- ' + process.argv.slice(2).join(' ') : ''}`,
           machine: { cpus: cpus().length, cpu: cpus()[0]?.model, browser: browser.version(), node: process.version },
           pairs,
-          cpuThrottling: bench.throttle,
+          cpuThrottling: bench.cpu,
           portalSwitches: demo.switches.kind,
           rows: results,
         },
@@ -99,7 +100,7 @@ async function main(): Promise<void> {
     await Promise.all([app.close(), blank.close(), demo.close()]);
   }
 
-  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, ${bench.throttle}x CPU, ${cpus().length} cores\n`);
+  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up and journey, ${bench.cpu.lists}x for lists, ${cpus().length} cores\n`);
   console.log(table(results));
   console.log(`\n${results.filter((r) => r.status === 'measured').length} rows measured, ${results.filter((r) => r.status === 'pending').length} pending; ` +
     `results in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`);

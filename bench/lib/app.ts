@@ -78,6 +78,12 @@ export async function seedStudents(page: Page, origin: string, records: Record<s
   await page.evaluate(`${SEED}\nwindow.__benchSeed(${JSON.stringify(records)}, 'true')`);
 }
 
+function bornToday(dob: unknown): boolean {
+  const m = /^\d{4}-(\d{2})-(\d{2})/.exec(String(dob ?? ''));
+  const now = new Date();
+  return !!m && Number(m[1]) === now.getMonth() + 1 && Number(m[2]) === now.getDate();
+}
+
 export interface SignedIn {
   ctx: BrowserContext;
   page: Page;
@@ -88,7 +94,8 @@ export interface SignedIn {
 
 /** Two sample students of one school saved on the device, the picker open. */
 export async function openPicker(browser: Browser, site: DemoSite): Promise<{ ctx: BrowserContext; page: Page }> {
-  const students = await site.switches.students();
+  // A student born on this day would be greeted first, in front of the dashboard.
+  const students = (await site.switches.students()).filter((s) => !bornToday(s.record['dob1']));
   const bySchool = new Map<string, Record<string, unknown>[]>();
   for (const s of students) bySchool.set(s.school, [...(bySchool.get(s.school) ?? []), s.record]);
   const pair = [...bySchool.entries()].find(([, list]) => list.length >= 2);

@@ -7,6 +7,8 @@ import type { Page, Route } from 'playwright-core';
  */
 export interface PortalSwitches {
   readonly kind: 'control' | 'routed';
+  /** Back to the portal's first state: sample data, no switches, no delay. */
+  reset(): Promise<void>;
   /** Serves `body` as JSON for every request whose path ends in `service` (e.g. "s-webservies/Get_Notice.php"). */
   reply(pages: Page[], service: string, body: unknown): Promise<() => Promise<void>>;
   latency(pages: Page[], ms: number): Promise<void>;
@@ -15,6 +17,15 @@ export interface PortalSwitches {
 }
 
 const CONTROL = '/demo-portal/__control';
+
+class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 export async function portalSwitches(origin: string): Promise<PortalSwitches> {
   try {
@@ -36,12 +47,25 @@ class ControlledPortal implements PortalSwitches {
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!res.ok) throw new Error(`demo portal ${method} ${path}: ${res.status} ${await res.text()}`);
+    if (!res.ok) throw new ControlError(res.status, `demo portal ${method} ${path}: ${res.status} ${await res.text()}`);
     return res.json();
   }
 
-  async reply(_pages: Page[], service: string, body: unknown) {
-    const sw = (await this.call('POST', '/fault', { path: service, fault: { kind: 'json', body } })) as { id: number };
+  private readonly routed = new RoutedPortal();
+
+  async reset() {
+    await this.call('POST', '/reset');
+  }
+
+  async reply(pages: Page[], service: string, body: unknown) {
+    let sw: { id: number };
+    try {
+      sw = (await this.call('POST', '/fault', { path: service, fault: { kind: 'json', body } })) as { id: number };
+    } catch (err) {
+      // A body larger than the control API takes is served from the browser instead.
+      if (err instanceof ControlError && err.status === 413) return this.routed.reply(pages, service, body);
+      throw err;
+    }
     return async () => {
       await this.call('DELETE', `/fault/${sw.id}`);
     };
@@ -63,6 +87,11 @@ class RoutedPortal implements PortalSwitches {
   readonly kind = 'routed' as const;
   private delay = 0;
   private readonly delayed = new WeakSet<Page>();
+
+  async reset() {
+    // Routes live with their pages, which each row closes.
+    this.delay = 0;
+  }
 
   async reply(pages: Page[], service: string, body: unknown) {
     const text = JSON.stringify(body);
