@@ -42,7 +42,7 @@ export function judge(value: number, budget: { max?: number; min?: number }): Ve
 }
 
 export function table(rows: RowResult[]): string {
-  const head = ['Figure', 'Measured', 'Reference', 'Result (p25–p75)', 'Budget', ''];
+  const head = ['Figure', 'Measured', 'Reference', 'Result (p25–p75)', 'Budget', 'Verdict'];
   const body: string[][] = [];
   for (const row of rows) {
     if (row.lines.length === 0) {
