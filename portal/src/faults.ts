@@ -200,7 +200,7 @@ export class RequestLog {
   private seq = 0;
 
   add(entry: Omit<LogEntry, 'seq' | 'time' | 'status' | 'fault'>, time: Date): LogEntry {
-    const full: LogEntry = { seq: ++this.seq, time: time.toISOString(), status: null, fault: null, ...entry };
+    const full: LogEntry = { seq: ++this.seq, time: time.toISOString(), ...entry, status: null, fault: null };
     this.entries.push(full);
     if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
     return full;

@@ -128,7 +128,8 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
       );
 
       const origin = originOf(req, ownOrigin());
-      const run = async (): Promise<Answer> => {
+      const run = async (): Promise<Answer> => withOriginIn(await dispatch(), origin);
+      const dispatch = async (): Promise<Answer> => {
         if (body.error) return body.error;
         const shared = { state: board.state, method: req.method, origin, query, params: new Params(query), form: new Params([...body.form, ...body.fields]) };
         if (school && schoolRel !== null) {
@@ -179,7 +180,7 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
         answer = { status: 500, type: 'text/plain; charset=utf-8', body: 'Internal Server Error' };
       }
       entry.status = answer.status;
-      return send(reply, answer, origin);
+      return send(reply, answer);
     });
   };
 }
@@ -231,10 +232,18 @@ async function faultAnswer(fault: Fault, run: () => Promise<Answer>): Promise<An
   }
 }
 
-function send(reply: FastifyReply, answer: Answer, origin: string): FastifyReply {
+function withOriginIn(answer: Answer, origin: string): Answer {
+  return {
+    ...answer,
+    body: typeof answer.body === 'string' ? withOrigin(answer.body, origin) : answer.body,
+    headers: Object.fromEntries(Object.entries(answer.headers ?? {}).map(([k, v]) => [k, withOrigin(v, origin)])),
+  };
+}
+
+function send(reply: FastifyReply, answer: Answer): FastifyReply {
   reply.code(answer.status).type(answer.type);
-  for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, withOrigin(v, origin));
-  return reply.send(typeof answer.body === 'string' ? withOrigin(answer.body, origin) : answer.body);
+  for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, v);
+  return reply.send(answer.body);
 }
 
 export type { LogEntry };
