@@ -174,7 +174,8 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
 
       let answer: Answer;
       try {
-        answer = fault ? await faultAnswer(fault, run) : await run();
+        // Fault bodies may carry the origin marker too, so tests can write addresses that load.
+        answer = withOriginIn(fault ? await faultAnswer(fault, run) : await run(), origin);
       } catch (err) {
         console.error('demo portal: unexpected error', err);
         answer = { status: 500, type: 'text/plain; charset=utf-8', body: 'Internal Server Error' };

@@ -103,7 +103,7 @@ describe('single sign-on', () => {
     h = await startPortal();
     const { form } = await formId(h);
     await signIn(h, { form, account: 'T1001' });
-    for (const fields of [{ form, account: 'T1001' }, { account: 'T1001' }]) {
+    for (const fields of [{ form, account: 'T1001' }, { account: 'T1001' }] as Record<string, string>[]) {
       const res = await signIn(h, fields);
       expect(res.status).toBe(303);
       expect(res.headers.get('location')).toContain('/sso/ssoGates/saml3/saml.php');
