@@ -19,14 +19,13 @@ function initials(name: string): string {
     .join('');
 }
 
-/** A person's photo: initials on a coloured ground with a head-and-shoulders shape. */
+/** A person's photo: initials on a coloured ground. */
 export function avatarSvg(name: string): string {
   const bg = colourFor(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
 <rect width="240" height="240" fill="${bg}"/>
-<circle cx="120" cy="96" r="46" fill="#ffffff" fill-opacity="0.25"/>
-<path d="M40 240c0-52 36-82 80-82s80 30 80 82z" fill="#ffffff" fill-opacity="0.25"/>
-<text x="120" y="112" font-family="Arial, Helvetica, sans-serif" font-size="52" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(initials(name))}</text>
+<circle cx="120" cy="120" r="92" fill="none" stroke="#ffffff" stroke-opacity="0.3" stroke-width="6"/>
+<text x="120" y="142" font-family="Arial, Helvetica, sans-serif" font-size="64" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(initials(name))}</text>
 </svg>`;
 }
 
@@ -172,4 +171,17 @@ export function sheetPng(key: string): Buffer {
   img.circle(500, 690, 44, [200, 60, 60]);
   img.circle(500, 690, 36, [250, 250, 246]);
   return img.toPng();
+}
+
+const rendered = new Map<string, Buffer>();
+
+/** Pictures are drawn once per key; the oldest are dropped beyond a few hundred. */
+export function memo(key: string, draw: () => Buffer): Buffer {
+  let png = rendered.get(key);
+  if (!png) {
+    png = draw();
+    rendered.set(key, png);
+    if (rendered.size > 300) rendered.delete(rendered.keys().next().value!);
+  }
+  return png;
 }

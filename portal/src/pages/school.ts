@@ -1,5 +1,5 @@
 import type { SchoolData } from '../data/generate';
-import { avatarSvg, bannerSvg, mapSvg, qrPng, scenePng, sheetPng, tileIconSvg } from '../media/pictures';
+import { avatarSvg, bannerSvg, mapSvg, memo, qrPng, scenePng, sheetPng, tileIconSvg } from '../media/pictures';
 import { makePdf } from '../media/pdf';
 import { Answer, Ctx, Route, binary, html, notFound, page, svg } from '../http';
 import { esc, layout, problem } from './layout';
@@ -11,7 +11,7 @@ function documentAnswer(school: SchoolData, rel: string): Answer {
   const doc = school.docs.get(rel);
   if (!doc) return notFound();
   if (doc.kind === 'pdf') return binary(makePdf(doc.title, [school.name, '', ...doc.lines]), 'application/pdf');
-  if (doc.kind === 'png') return binary(sheetPng(`${school.slug}/${rel}`), 'image/png');
+  if (doc.kind === 'png') return binary(memo(`sheet:${school.slug}/${rel}`, () => sheetPng(`${school.slug}/${rel}`)), 'image/png');
   return html(
     layout(doc.title, `<section>${doc.lines.map((l) => `<p>${esc(l)}</p>`).join('')}<p class="muted">${esc(school.name)}</p></section>`),
   );
@@ -122,7 +122,7 @@ export const schoolPages: Route[] = [
   page('gps/track.php', gpsPage),
   page(/^media\/avatar\/([a-z0-9-]{1,60})\.svg$/, (_, m) => svg(avatarSvg(m[1].replace(/-/g, ' ')))),
   page(/^media\/qr\/([A-Za-z0-9]{1,20})\.png$/, (ctx, m) =>
-    ctx.school.records.has(m[1]) ? binary(qrPng(`${ctx.school.slug}:${m[1]}`), 'image/png') : notFound(),
+    ctx.school.records.has(m[1]) ? binary(memo(`qr:${ctx.school.slug}:${m[1]}`, () => qrPng(`${ctx.school.slug}:${m[1]}`)), 'image/png') : notFound(),
   ),
   page(/^media\/banner\/(\d{1,2})\.svg$/, (ctx, m) => {
     const i = Number(m[1]);
@@ -136,9 +136,10 @@ export const schoolPages: Route[] = [
   page(/^media\/gallery\/(\d{1,6})\/(thumb|\d{1,3})\.png$/, (ctx, m) => {
     const count = ctx.school.albumPhotos.get(m[1]);
     if (count === undefined) return notFound();
-    if (m[2] === 'thumb') return binary(scenePng(`${ctx.school.slug}/${m[1]}/1`, 320, 240), 'image/png');
+    const key = `${ctx.school.slug}/${m[1]}`;
+    if (m[2] === 'thumb') return binary(memo(`thumb:${key}`, () => scenePng(`${key}/1`, 320, 240)), 'image/png');
     const n = Number(m[2]);
-    return n >= 1 && n <= count ? binary(scenePng(`${ctx.school.slug}/${m[1]}/${n}`, 960, 640), 'image/png') : notFound();
+    return n >= 1 && n <= count ? binary(memo(`photo:${key}/${n}`, () => scenePng(`${key}/${n}`, 960, 640)), 'image/png') : notFound();
   }),
   page(/^media\/map\/([a-z0-9-]{1,40})\.svg$/, (ctx, m) => svg(mapSvg(`${ctx.school.name} · ${m[1]}`))),
   page(/^documents\/[A-Za-z0-9-]{1,120}\.(pdf|PDF|html|png)$/, (ctx) => documentAnswer(ctx.school, ctx.rel)),
