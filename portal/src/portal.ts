@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Switchboard } from './control';
-import type { Fault, LoggedPart, LogEntry } from './faults';
+import type { Fault, LoggedPart } from './faults';
 import { Answer, FilePart, Params, Refusal, Route, SharedRoute, json, notFound, refusal } from './http';
 import { PREFIX, withOrigin } from './data/urls';
 import { schoolPages } from './pages/school';
@@ -128,7 +128,6 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
       );
 
       const origin = originOf(req, ownOrigin());
-      const run = async (): Promise<Answer> => withOriginIn(await dispatch(), origin);
       const dispatch = async (): Promise<Answer> => {
         if (body.error) return body.error;
         const shared = { state: board.state, method: req.method, origin, query, params: new Params(query), form: new Params([...body.form, ...body.fields]) };
@@ -155,6 +154,8 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
         if (!('route' in found)) return found.answer;
         return found.route.handle({ ...shared, rel }, found.match);
       };
+      // The origin goes in before a fault can cut the body in half.
+      const run = async (): Promise<Answer> => withOriginIn(await dispatch(), origin);
 
       const fault = board.faults.take(schoolRel === null ? [rel] : [rel, schoolRel], school?.slug ?? null, req.method);
       if (board.latencyMs > 0) await sleep(board.latencyMs);
@@ -174,7 +175,7 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
 
       let answer: Answer;
       try {
-        // Fault bodies may carry the origin marker too, so tests can write addresses that load.
+        // Fault bodies may carry the marker too, so tests can write addresses that load.
         answer = withOriginIn(fault ? await faultAnswer(fault, run) : await run(), origin);
       } catch (err) {
         console.error('demo portal: unexpected error', err);
@@ -247,4 +248,3 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
   return reply.send(answer.body);
 }
 
-export type { LogEntry };

@@ -9,6 +9,8 @@ import type { VideoRow } from './data/types';
 /** How long a sign-on token, a sign-on form and a fee key stay good. */
 export const ONE_TIME_TTL_MS = 5 * 60_000;
 
+const MAX_UPLOADS = 200;
+
 interface OneTime<T> {
   value: T;
   expires: number;
@@ -129,6 +131,8 @@ export class PortalState {
     const ext = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }[type] ?? 'bin';
     const rel = `uploads/${++this.uploadCount}-${randomBytes(4).toString('hex')}.${ext}`;
     this.uploads.set(`${school}/${rel}`, { bytes, type });
+    // A long test run must not fill the memory with photos; the oldest go first.
+    if (this.uploads.size > MAX_UPLOADS) this.uploads.delete(this.uploads.keys().next().value!);
     return rel;
   }
 
