@@ -43,6 +43,13 @@ describe('fault switches', () => {
     if (body !== undefined) expect(await res.text()).toBe(body);
   });
 
+  it('puts the origin in place of @@origin@@ in a given body', async () => {
+    await fault({ path: MENU, fault: { kind: 'json', body: { items: [{ url: '@@origin@@/demo-portal/tillwick/documents/prospectus.pdf' }] } } });
+    const { items } = (await (await menu()).json()) as { items: { url: string }[] };
+    expect(items[0].url).toBe(`${portal.portal.url}/demo-portal/tillwick/documents/prospectus.pdf`);
+    expect((await fetch(items[0].url)).headers.get('content-type')).toBe('application/pdf');
+  });
+
   it('an HTML error page is not JSON', async () => {
     await fault({ path: MENU, fault: 'html' });
     const res = await menu();
