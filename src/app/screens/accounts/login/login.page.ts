@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import {
   IonButton,
   IonContent,
+  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -10,6 +11,8 @@ import {
   IonSelect,
   IonSelectOption,
   IonSpinner,
+  IonTitle,
+  IonToolbar,
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -48,7 +51,20 @@ export const OFFLINE = 'Please Check Your Internet';
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonSpinner],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
