@@ -471,9 +471,10 @@ describe('birthday rule', () => {
     expect(isBirthdayToday('2012-02-29', new Date(2025, 2, 1))).toBe(false);
   });
 
-  it('opens the greeting on entry with the whole record as JSON', async () => {
+  it('opens the greeting on entry with the record as JSON, its credentials left out', async () => {
     const student = { sname: 'Asha', dob1: todayDob(2009), EmpId: 'E1', school_url: 'https://s.example/' };
-    const s = setup({ student });
+    const credentials = { token: 't0k', enc_admission: 'e+a=', enc_emp: 'e/e', spassword: 'pw' };
+    const s = setup({ student: { ...student, ...credentials } });
     await waitFor(() => expect(s.navigate).toHaveBeenCalledTimes(1));
     const [commands, extras] = s.navigate.mock.calls[0];
     expect(commands).toEqual([BIRTHDAY_ADDRESS]);

@@ -40,7 +40,7 @@ import { HttpListService } from '../../../core/portal/http-list.service';
 import { BannerEntry, MenuItem, NewsEntry, ProfileSummary, VersionReply } from '../../../core/portal/replies';
 import { firstItem, isRecord, listItems } from '../../../core/portal/reply-read';
 import { HttpLoginService } from '../../../core/session/http-login.service';
-import { StudentRecord } from '../../../core/session/student-record';
+import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
@@ -246,7 +246,8 @@ export class ListMasterPage implements OnInit {
     if (!isRecord(student) || !isBirthdayToday(student.dob1)) return;
     let data: string;
     try {
-      data = JSON.stringify(student);
+      // Addresses end up in the browser's history: the greeting needs no credentials.
+      data = JSON.stringify(withoutCredentials(student));
     } catch {
       return;
     }
