@@ -86,7 +86,7 @@ describe('app-circular', () => {
   it('a tap on the arrow button counts as a tap on the row', async () => {
     const s = await open();
     await s.reply({ items: [circular(1)] });
-    s.el.querySelector<HTMLElement>('.expand-button ion-icon')!.click();
+    s.el.querySelector<HTMLElement>('.expand-button')!.click();
     await s.fixture.whenStable();
     expect(bodies(s.el)).toHaveLength(1);
   });

@@ -1,20 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { chevronDownCircle } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
 import { isRecord, listItems } from '../../../core/portal/reply-read';
 import { APP_SETTINGS } from '../../../core/settings/settings';
@@ -58,15 +44,12 @@ export function circularCards(reply: unknown): CircularCard[] {
     IonTitle,
     IonContent,
     IonCard,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
     RichTextComponent,
   ],
   templateUrl: './circular.page.html',
   styleUrl: './circular.page.scss',
+  // One icon per card: drawn as a CSS mask, as an icon element per card is costly in long lists.
+  host: { '[style.--icon-expand]': 'expandIcon' },
 })
 export class CircularPage implements OnInit {
   private readonly httpList = inject(HttpListService);
@@ -76,10 +59,7 @@ export class CircularPage implements OnInit {
   protected readonly myCircular = signal<CircularCard[]>([]);
   protected readonly isDataLoaded = signal(false);
   protected readonly limit = 0;
-
-  constructor() {
-    addIcons({ chevronDownCircleOutline });
-  }
+  protected readonly expandIcon = `url("${chevronDownCircle}")`;
 
   ngOnInit(): void {
     void this.load();

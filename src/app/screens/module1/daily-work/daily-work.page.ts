@@ -89,6 +89,8 @@ export function attachmentProblem(url: unknown): string | null {
   ],
   templateUrl: './daily-work.page.html',
   styleUrl: './daily-work.page.scss',
+  // The icons of each entry are CSS masks: an icon element per entry is costly with thousands of entries.
+  host: { '[style.--icon-book]': 'icons.book', '[style.--icon-eye]': 'icons.eye' },
 })
 export class DailyWorkPage implements OnInit {
   private readonly httpList = inject(HttpListService);
@@ -105,8 +107,10 @@ export class DailyWorkPage implements OnInit {
     })),
   );
 
+  protected readonly icons = { book: `url("${book}")`, eye: `url("${eye}")` };
+
   constructor() {
-    addIcons({ book, calendar, eye });
+    addIcons({ calendar });
   }
 
   ngOnInit(): void {
