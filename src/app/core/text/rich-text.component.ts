@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { loadRichTextCleaner, loadedCleaner } from './rich-text-clean';
 import { textOf } from './text-of';
@@ -27,10 +27,12 @@ function plainText(markup: string): string {
       }
     }
   `,
+  // Unscoped, so the rules reach the cleaned markup, which carries no scoping attributes.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host { display: block; min-width: 0; }
-    .rich-text { overflow-wrap: anywhere; }
-    .rich-text :is(img, video, table) { max-width: 100%; height: auto; }
+    app-rich-text { display: block; min-width: 0; }
+    app-rich-text .rich-text { overflow-wrap: anywhere; }
+    app-rich-text .rich-text :is(img, video, table) { max-width: 100%; height: auto; }
   `,
 })
 export class RichTextComponent {
