@@ -76,9 +76,12 @@ describe('rich-text cleaning', () => {
     expect(host.querySelector('a')?.getAttribute('href')).toBe(href);
   });
 
-  it('links opening elsewhere cannot reach back to the app', async () => {
-    const host = await cleaned('<a href="https://school.example" target="_blank" rel="opener">x</a>');
-    const a = host.querySelector('a')!;
+  it.each([
+    ['<a href="https://school.example" target="_blank" rel="opener">x</a>'],
+    ['<a href="https://school.example" target="_self">x</a>'],
+    ['<a href="https://school.example">x</a>'],
+  ])('%s opens outside the app and cannot reach back to it', async (html) => {
+    const a = (await cleaned(html)).querySelector('a')!;
     expect(a.getAttribute('target')).toBe('_blank');
     expect(a.getAttribute('rel')).toBe('noopener noreferrer');
   });
