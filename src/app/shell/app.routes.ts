@@ -11,12 +11,19 @@ export function placeholder(path: string, title: string): Routes[number] {
 
 // No fallback route: an address that matches nothing opens nothing.
 export const routes: Routes = [
-  placeholder('login', 'Login'),
-  placeholder('login-cards', 'Select Student'),
+  { path: 'login', loadComponent: () => import('../screens/accounts/login/login.page').then((m) => m.LoginPage) },
+  {
+    path: 'login-cards',
+    loadComponent: () => import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
+  },
   { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
   { path: 'popover', loadComponent: () => import('./popoverlist/popoverlist.page').then((m) => m.PopoverlistPage) },
   { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
-  placeholder('change-password', 'Change Password'),
+  {
+    path: 'change-password',
+    loadComponent: () =>
+      import('../screens/accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  },
   placeholder('dairy-notes', 'Diary Notes'),
   placeholder('apply-leave', 'Apply Leave'),
   { path: 'module1', loadChildren: () => import('../screens/module1/module1.routes').then((m) => m.Module1Module) },

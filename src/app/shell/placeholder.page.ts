@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 /** Stands in for a screen that is not built yet. */
 @Component({
@@ -23,11 +23,3 @@ export class PlaceholderPage {
   protected readonly title = (inject(ActivatedRoute).snapshot.data['title'] as string | undefined) ?? '';
 }
 
-/** Stands in for the tab page until it is built: it only hosts its child screen. */
-@Component({
-  selector: 'app-placeholder-tabs',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet],
-  template: `<ion-router-outlet></ion-router-outlet>`,
-})
-export class PlaceholderTabsPage {}

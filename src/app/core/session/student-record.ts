@@ -26,3 +26,13 @@ export interface StudentRecord {
   date?: string;
   [field: string]: unknown;
 }
+
+/** The fields that act as credentials: stored encrypted, never put in an address. */
+export const CREDENTIAL_FIELDS = ['token', 'enc_admission', 'enc_emp', 'spassword'] as const;
+
+/** A copy of the record without its credential fields. */
+export function withoutCredentials(record: StudentRecord): StudentRecord {
+  const copy: StudentRecord = { ...record };
+  for (const field of CREDENTIAL_FIELDS) delete copy[field];
+  return copy;
+}

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Dexie, Table } from 'dexie';
 import { SecureKeyStore } from '../device/device';
-import { StudentRecord } from './student-record';
+import { CREDENTIAL_FIELDS, StudentRecord } from './student-record';
 
 export const USERS_DB_NAME = 'saved-students';
 
 /** Fields that let anyone holding them act as the student; never written in the clear. */
-export const CREDENTIAL_FIELDS = ['token', 'enc_admission', 'enc_emp', 'spassword'] as const;
+export { CREDENTIAL_FIELDS };
 
 /**
  * One credential as stored: AES-GCM over the value's JSON text, both parts in base64. Text, not

@@ -31,8 +31,8 @@ export function demoSettings(origin: string = demoOrigin()): AppSettings {
     trustedSchoolOrigins: [],
     makerSite: `${base}maker/`,
     storePageAddress: `${base}store/`,
-    videoEmbedBase: `${base}video/embed/`,
-    videoThumbnailBase: `${base}video/thumb/`,
+    videoEmbedBase: `${base}video`,
+    videoThumbnailBase: `${base}video/thumb`,
     devSignIn: { token: DEV_SIGN_IN_TOKEN, schoolUrl: schools[0].url },
   };
 }

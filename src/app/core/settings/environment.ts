@@ -16,6 +16,6 @@ export const environment: AppSettings = {
   trustedSchoolOrigins: [],
   makerSite: 'https://maker-site.replace-me.example/',
   storePageAddress: 'https://app-store-page.replace-me.example/',
-  videoEmbedBase: 'https://video-embed.replace-me.example/embed/',
-  videoThumbnailBase: 'https://video-thumbnail.replace-me.example/vi/',
+  videoEmbedBase: 'https://video-embed.replace-me.example',
+  videoThumbnailBase: 'https://video-thumbnail.replace-me.example',
 };

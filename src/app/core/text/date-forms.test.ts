@@ -30,3 +30,20 @@ describe('date display forms', () => {
     expect(readDate('2026-03-05T10:00:00Z')!.getTime()).toBe(Date.UTC(2026, 2, 5, 10));
   });
 });
+
+describe('date forms of the class work lists', () => {
+  // Portal dates come as "YYYY-MM-DD", with a time of day after a blank or a "T", sometimes padded.
+  it.each([
+    ['2026-03-05', ['05', 'Mar', '2026', '05-Mar-2026', '05 Mar,2026']],
+    ['2026-03-05 23:59:59', ['05', 'Mar', '2026', '05-Mar-2026', '05 Mar,2026']],
+    ['2026-03-05T00:00', ['05', 'Mar', '2026', '05-Mar-2026', '05 Mar,2026']],
+    [' 2026-12-31 ', ['31', 'Dec', '2026', '31-Dec-2026', '31 Dec,2026']],
+    ['2024-02-29', ['29', 'Feb', '2024', '29-Feb-2024', '29 Feb,2024']],
+    ['2026-01-09 08:00:00', ['09', 'Jan', '2026', '09-Jan-2026', '09 Jan,2026']],
+    ['2025-02-29', ['', '', '', '', '']],
+    ['05-03-2026', ['', '', '', '', '']],
+    ['2026-3-5', ['', '', '', '', '']],
+  ] as const)('%j', (value, expected) => {
+    expect((['dd', 'MMM', 'yyyy', 'dd-MMM-yyyy', 'dd MMM,yyyy'] as const).map((f) => formatDate(value, f))).toEqual(expected);
+  });
+});

@@ -1,11 +1,18 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../../shell/app.routes';
 
 export const TabsModule: Routes = [
   {
     path: 'tabs',
-    loadComponent: () => import('../../shell/placeholder.page').then((m) => m.PlaceholderTabsPage),
-    children: [placeholder('list-master', 'Home')],
+    loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+    children: [
+      {
+        path: 'list-master',
+        loadComponent: () => import('./list-master/list-master.page').then((m) => m.ListMasterPage),
+      },
+    ],
   },
-  placeholder('happy-birthday', 'Happy Birthday'),
+  {
+    path: 'happy-birthday',
+    loadComponent: () => import('./happy-birthday/happy-birthday.page').then((m) => m.HappyBirthdayPage),
+  },
 ];

@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../../shell/app.routes';
 
 export const Module1Module: Routes = [
-  placeholder('circular', 'Circular'),
-  placeholder('assignment', 'Assignment'),
-  placeholder('holiday-list', 'Holiday List'),
-  placeholder('daily-work', 'Daily Work'),
-  placeholder('library', 'Library'),
-  placeholder('sms-logs', 'SMS Logs'),
+  { path: 'circular', loadComponent: () => import('./circular/circular.page').then((m) => m.CircularPage) },
+  { path: 'assignment', loadComponent: () => import('./assignment/assignment.page').then((m) => m.AssignmentPage) },
+  { path: 'holiday-list', loadComponent: () => import('./holiday-list/holiday-list.page').then((m) => m.HolidayListPage) },
+  { path: 'daily-work', loadComponent: () => import('./daily-work/daily-work.page').then((m) => m.DailyWorkPage) },
+  { path: 'library', loadComponent: () => import('./library/library.page').then((m) => m.LibraryPage) },
+  { path: 'sms-logs', loadComponent: () => import('./sms-logs/sms-logs.page').then((m) => m.SmsLogsPage) },
 ];

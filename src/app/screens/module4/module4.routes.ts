@@ -7,5 +7,8 @@ export const Module4Module: Routes = [
   placeholder('e-library', 'E-Library'),
   placeholder('e-video', 'E-Video'),
   placeholder('school-almanac', 'School Almanac'),
-  placeholder('forgot-pass', 'Forgot Password'),
+  {
+    path: 'forgot-pass',
+    loadComponent: () => import('./forgot-pass/forgot-pass.page').then((m) => m.ForgotPasswordPage),
+  },
 ];

@@ -1,0 +1,122 @@
+import { cleanRichText } from './rich-text-clean';
+
+/** Parses cleaned markup back, so checks look at what the page would hold, not at the text. */
+async function cleaned(html: string): Promise<HTMLElement> {
+  const host = document.createElement('div');
+  host.innerHTML = await cleanRichText(html);
+  return host;
+}
+
+const EVENT_ATTR = (el: Element) => [...el.attributes].some((a) => a.name.toLowerCase().startsWith('on'));
+
+describe('rich-text cleaning', () => {
+  it.each([
+    ['script', '<p>Exam<script>window.__canary = 1</script></p>', 'script'],
+    ['script with a src', '<script src="https://evil.example/x.js"></script><p>Exam</p>', 'script'],
+    ['style block', '<style>body{display:none}</style><p>Exam</p>', 'style'],
+    ['iframe', '<iframe src="https://evil.example"></iframe><p>Exam</p>', 'iframe'],
+    ['srcdoc iframe', '<iframe srcdoc="<script>parent.x=1</script>"></iframe><p>Exam</p>', 'iframe'],
+    ['svg onload', '<svg onload="window.__canary=1"><circle r="4"/></svg><p>Exam</p>', 'svg'],
+    ['svg script', '<svg><script>window.__canary=1</script></svg><p>Exam</p>', 'svg, script'],
+    ['math', '<math><mi xlink:href="javascript:alert(1)">x</mi></math><p>Exam</p>', 'math'],
+    ['form', '<form action="https://evil.example"><input name="pw"><button>Go</button></form><p>Exam</p>', 'form, input, button'],
+    ['object', '<object data="https://evil.example/x.swf"></object><p>Exam</p>', 'object'],
+    ['embed', '<embed src="https://evil.example/x.swf"><p>Exam</p>', 'embed'],
+    ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>Exam</p>', 'meta'],
+    ['base', '<base href="https://evil.example/"><p>Exam</p>', 'base'],
+    ['link', '<link rel="stylesheet" href="https://evil.example/x.css"><p>Exam</p>', 'link'],
+    ['template', '<template><img src=x onerror="window.__canary=1"></template><p>Exam</p>', 'template'],
+    ['custom element', '<ion-router-link href="/login">x</ion-router-link><p>Exam</p>', 'ion-router-link'],
+  ])('%s is removed', async (_name, html, selector) => {
+    const host = await cleaned(html);
+    expect(host.querySelectorAll(selector)).toHaveLength(0);
+    expect(host.textContent).toContain('Exam');
+    expect(host.innerHTML).not.toMatch(/__canary/);
+  });
+
+  it.each([
+    ['<img src="x" onerror="window.__canary=1">'],
+    ['<IMG SRC=x OnError=window.__canary=1>'],
+    ['<p onclick="window.__canary=1" onmouseover="x()">Exam</p>'],
+    ['<details open ontoggle="window.__canary=1"><summary>Exam</summary></details>'],
+    ['<body onload="window.__canary=1"><p>Exam</p></body>'],
+    ['<a href="https://school.example" onfocus="x()" autofocus>Exam</a>'],
+  ])('event attributes are removed from %s', async (html) => {
+    const host = await cleaned(html);
+    expect([...host.querySelectorAll('*')].some(EVENT_ATTR)).toBe(false);
+    expect(host.innerHTML).not.toMatch(/__canary|x\(\)/);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['upper-case javascript:', 'JaVaScRiPt:alert(1)'],
+    ['javascript: with blanks inside', ' java\tscript:alert(1)'],
+    ['entity-encoded javascript:', '&#106;avascript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['base64 data:', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+    ['vbscript:', 'vbscript:msgbox(1)'],
+    ['file:', 'file:///etc/passwd'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['relative', 'login-cards'],
+    ['fragment', '#top'],
+  ])('a %s link loses its address but keeps its text', async (_name, href) => {
+    const host = await cleaned(`<a href="${href.replace(/"/g, '&quot;')}">Read more</a>`);
+    const a = host.querySelector('a');
+    expect(host.textContent).toBe('Read more');
+    expect(a?.getAttribute('href') ?? null).toBeNull();
+  });
+
+  it.each([
+    ['https://school.example/notice.pdf'],
+    ['http://school.example/a?x=1&y=2'],
+    ['mailto:office@school.example'],
+    ['tel:+441234567890'],
+  ])('a %s link is kept', async (href) => {
+    const host = await cleaned(`<a href="${href}">Read more</a>`);
+    expect(host.querySelector('a')?.getAttribute('href')).toBe(href);
+  });
+
+  it.each([
+    ['<a href="https://school.example" target="_blank" rel="opener">x</a>'],
+    ['<a href="https://school.example" target="_self">x</a>'],
+    ['<a href="https://school.example">x</a>'],
+  ])('%s opens outside the app and cannot reach back to it', async (html) => {
+    const a = (await cleaned(html)).querySelector('a')!;
+    expect(a.getAttribute('target')).toBe('_blank');
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('drops inline styles but keeps the element', async () => {
+    const host = await cleaned('<p style="position:fixed;inset:0;background:url(https://evil.example/x)">Exam</p>');
+    expect(host.querySelector('p')!.hasAttribute('style')).toBe(false);
+    expect(host.textContent).toBe('Exam');
+  });
+
+  it('keeps benign formatting with its structure', async () => {
+    const html =
+      '<h3>Annual Day</h3><p>Dear <b>parents</b>, please <i>note</i> <u>these</u> <strong>dates</strong>:</p>' +
+      '<ul><li>Rehearsal <em>Monday</em></li><li>Event<br>Friday</li></ul><ol><li>one</li></ol>' +
+      '<table border="1"><tbody><tr><td colspan="2" align="center">Fee</td></tr></tbody></table>' +
+      '<p><img src="https://school.example/a.png" alt="Stage" width="120"></p>';
+    const host = await cleaned(html);
+    expect(host.innerHTML).toBe(html);
+  });
+
+  it.each([
+    ['unclosed tags', '<p><b>Exam <i>on Monday', 'Exam on Monday'],
+    ['stray closing tags', '</div></p>Exam</b>', 'Exam'],
+    ['a lone angle bracket', 'marks < 40 & > 10', 'marks < 40 & > 10'],
+    ['entities', '&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+  ])('broken markup (%s) is cleaned without throwing', async (_name, html, text) => {
+    const host = await cleaned(html);
+    expect(host.textContent).toBe(text);
+    expect(host.querySelector('script')).toBeNull();
+  });
+
+  it('copes with very long and deeply nested markup', async () => {
+    const long = '<p>' + 'Long notice text. '.repeat(6000) + '</p>';
+    expect((await cleaned(long)).textContent!.length).toBeGreaterThan(100_000);
+    const deep = '<div>'.repeat(1000) + 'Exam' + '</div>'.repeat(1000);
+    expect((await cleaned(deep)).textContent).toContain('Exam');
+  });
+});

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RichTextComponent } from './rich-text.component';
+import { waitFor } from '../../../testing/wait';
+
+@Component({
+  selector: 'app-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RichTextComponent],
+  template: `<app-rich-text [html]="html()"></app-rich-text>`,
+})
+class HostComponent {
+  readonly html = signal<unknown>('');
+}
+
+async function render(html: unknown) {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.html.set(html);
+  await fixture.whenStable();
+  const host = fixture.nativeElement.querySelector('app-rich-text') as HTMLElement;
+  return { fixture, host };
+}
+
+describe('app-rich-text', () => {
+  it('shows cleaned markup formatted inside a div', async () => {
+    const { host } = await render('<p>Bring <b>crayons</b></p><ul><li>one</li></ul>');
+    const div = await waitFor(() => host.querySelector('div.rich-text b')!.closest('div.rich-text')!);
+    expect(div.querySelector('ul li')!.textContent).toBe('one');
+    expect(host.textContent).toContain('Bring crayons');
+  });
+
+  it('leaves nothing that could run in the page', async () => {
+    const hostile =
+      '<p>Exam</p><script>window.__canary = 1</script><img src="x" onerror="window.__canary = 1">' +
+      '<a href="javascript:window.__canary=1">a</a><a href="data:text/html,x">b</a>' +
+      '<style>*{display:none}</style><iframe src="https://evil.example"></iframe><svg onload="window.__canary=1"></svg>' +
+      '<p style="color:red" onclick="window.__canary=1">c</p>';
+    const { host } = await render(hostile);
+    await waitFor(() => host.textContent!.includes('Exam'));
+    expect(host.querySelectorAll('script, style, iframe, svg')).toHaveLength(0);
+    for (const el of host.querySelectorAll('*')) {
+      expect([...el.attributes].filter((a) => /^on|^style$/i.test(a.name))).toEqual([]);
+    }
+    expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, null]);
+    expect((window as { __canary?: number }).__canary).toBeUndefined();
+  });
+
+  it('follows a change of its input', async () => {
+    const { fixture, host } = await render('<p>first</p>');
+    await waitFor(() => host.textContent!.includes('first'));
+    fixture.componentInstance.html.set('<p>second</p>');
+    await fixture.whenStable();
+    expect(host.textContent).toContain('second');
+    expect(host.textContent).not.toContain('first');
+  });
+
+  it.each([[null], [undefined], [{}], [['<b>x</b>']], [''], [true]])('shows nothing for %j', async (value) => {
+    const { host } = await render(value);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(host.textContent!.trim()).toBe('');
+  });
+
+  it('shows a number as its text', async () => {
+    const { host } = await render(42);
+    await waitFor(() => host.textContent!.includes('42'));
+  });
+});

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { loadRichTextCleaner, loadedCleaner } from './rich-text-clean';
+import { textOf } from './text-of';
+
+type Shown = { html: SafeHtml } | { text: string };
+
+/** Markup we could not clean is shown as plain text: tags dropped, and interpolation escapes the rest. */
+function plainText(markup: string): string {
+  return markup.replace(/<[^>]*>?/g, ' ');
+}
+
+/**
+ * Portal rich text, cleaned and shown formatted. The one place where markup is trusted: only
+ * DOMPurify's output under our strict profile reaches the page.
+ */
+@Component({
+  selector: 'app-rich-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let s = shown();
+    @if (s) {
+      @if ('html' in s) {
+        <div class="rich-text" [innerHTML]="s.html"></div>
+      } @else {
+        <div class="rich-text">{{ s.text }}</div>
+      }
+    }
+  `,
+  // Unscoped, so the rules reach the cleaned markup, which carries no scoping attributes.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    app-rich-text { display: block; min-width: 0; }
+    app-rich-text .rich-text { overflow-wrap: anywhere; }
+    app-rich-text .rich-text :is(img, video, table) { max-width: 100%; height: auto; }
+  `,
+})
+export class RichTextComponent {
+  private readonly sanitizer = inject(DomSanitizer);
+  readonly html = input<unknown>('');
+  private readonly ready = signal(loadedCleaner() !== undefined);
+  private readonly failed = signal(false);
+
+  protected readonly shown = computed<Shown | null>(() => {
+    const markup = textOf(this.html());
+    if (markup === '') return null;
+    if (this.failed()) return { text: plainText(markup) };
+    const clean = this.ready() ? loadedCleaner() : undefined;
+    if (!clean) return null;
+    try {
+      return { html: this.sanitizer.bypassSecurityTrustHtml(clean(markup)) };
+    } catch (err) {
+      console.error(err);
+      return { text: plainText(markup) };
+    }
+  });
+
+  constructor() {
+    if (!this.ready()) {
+      loadRichTextCleaner().then(
+        () => this.ready.set(true),
+        (err: unknown) => {
+          console.error(err);
+          this.failed.set(true);
+        },
+      );
+    }
+  }
+}

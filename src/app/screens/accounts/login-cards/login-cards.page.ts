@@ -1,0 +1,195 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
+import { AppExit, CookieStore } from '../../../core/device/device';
+import { isRecord } from '../../../core/portal/reply-read';
+import { HttpLoginService } from '../../../core/session/http-login.service';
+import { SavedFlag } from '../../../core/session/saved-flag';
+import { StudentRecord } from '../../../core/session/student-record';
+import { UsersDb } from '../../../core/session/users-db';
+import { APP_SETTINGS } from '../../../core/settings/settings';
+import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
+import { CommonService } from '../../../core/ui/common.service';
+import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
+import { replyText } from '../login/reply-text';
+import { cardSchoolName, isSignInCurrent } from './sign-in-age';
+
+export const EXIT_AFTER_REFUSAL_MS = 3000;
+
+/** The fields a re-validation refreshes in the saved row; `date` is not among them. */
+export const REFRESHED_FIELDS = [
+  'Name',
+  'access_id',
+  'enc_admission',
+  'enc_class',
+  'is_student',
+  'sclass',
+  'token',
+  'school_name',
+] as const;
+
+export interface StudentCard {
+  readonly record: StudentRecord;
+  readonly schoolName: string;
+}
+
+@Component({
+  selector: 'app-login-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    ImgFallbackDirective,
+    DateFormPipe,
+  ],
+  templateUrl: './login-cards.page.html',
+  styleUrl: './login-cards.page.scss',
+})
+export class LoginCardsPage {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly usersDb = inject(UsersDb);
+  private readonly httpLogin = inject(HttpLoginService);
+  private readonly savedFlag = inject(SavedFlag);
+  private readonly cookies = inject(CookieStore);
+  private readonly appExit = inject(AppExit);
+  private readonly common = inject(CommonService);
+  private readonly alertController = inject(AlertController);
+  private readonly router = inject(Router);
+
+  protected readonly cards = signal<StudentCard[]>([]);
+
+  constructor() {
+    addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const rows = await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]);
+    this.cards.set(rows.map((record) => ({ record, schoolName: cardSchoolName(record, this.settings) })));
+  }
+
+  protected text(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+
+  protected openCard(card: StudentCard): void {
+    if (isSignInCurrent(card.record.date)) {
+      void this.validate(card);
+      return;
+    }
+    const message =
+      'Dear ' +
+      this.text(card.record.Name) +
+      ', your last login was on ' +
+      formatDate(card.record.date, 'MMM dd, yyyy') +
+      '. As 30 days have passed, your session has expired. Kindly log in again.';
+    void this.confirm('Expire?', message, () => this.deleteCard(card));
+  }
+
+  protected removeCard(card: StudentCard): void {
+    void this.confirm('Remove ?', 'Are you sure you want to Remove?', () => this.deleteCard(card));
+  }
+
+  protected addStudent(): void {
+    void this.router.navigateByUrl('/login');
+  }
+
+  private async validate(card: StudentCard): Promise<void> {
+    const schoolUrl = this.text(card.record.school_url);
+    await this.common.presentLoading();
+    const reply = await this.httpLogin.validateStudent(schoolUrl, this.text(card.record.enc_admission));
+    this.common.dismissloading();
+    if (reply === false) {
+      void this.common.presentToast(this.settings.errMsg, 'danger');
+      return;
+    }
+    if (isRecord(reply) && reply.status === true) {
+      const data = reply.data;
+      // Without the student's record there is nobody to make current.
+      if (!isRecord(data)) {
+        void this.common.presentToast(this.settings.errMsg, 'danger');
+        return;
+      }
+      this.httpLogin.userData.next(data);
+      this.httpLogin.baseUrl.next(schoolUrl);
+      this.httpLogin.setBaseUrl(schoolUrl);
+      this.refreshRow(data);
+      await this.router.navigateByUrl('/tabs/tabs/list-master', { replaceUrl: true });
+      return;
+    }
+    await this.refuse(isRecord(reply) ? reply.msg : undefined);
+  }
+
+  /** Not waited for: a failed update does not keep the student from the dashboard. */
+  private refreshRow(data: StudentRecord): void {
+    const empId = data.EmpId;
+    if (empId === undefined || empId === null || empId === '') return;
+    const fields: Record<string, unknown> = {};
+    // A field the reply leaves out keeps its saved value rather than being wiped.
+    for (const field of REFRESHED_FIELDS) if (field in data) fields[field] = data[field];
+    this.usersDb.updateUser(empId, fields).catch(() => undefined);
+  }
+
+  /** The portal no longer accepts this student: start afresh at the next launch. */
+  private async refuse(msg: unknown): Promise<void> {
+    await this.savedFlag.clearStore().catch(() => undefined);
+    await this.cookies.clearAll().catch(() => undefined);
+    const text = replyText(msg);
+    if (text !== null) void this.common.presentToast(text, 'warning');
+    setTimeout(() => void this.appExit.exit().catch(() => undefined), EXIT_AFTER_REFUSAL_MS);
+  }
+
+  private async deleteCard(card: StudentCard): Promise<void> {
+    const empId = card.record.EmpId;
+    if (empId === undefined || empId === null) return;
+    const removed = await this.usersDb.deleteUser(empId).catch(() => 0);
+    if (removed < 1) return;
+    const rest = this.cards().filter((c) => c.record.EmpId !== empId);
+    this.cards.set(rest);
+    if (rest.length > 0) return;
+    await this.savedFlag.setEmpty().catch(() => undefined);
+    await this.router.navigateByUrl('/login', { replaceUrl: true });
+  }
+
+  private async confirm(header: string, message: string, onYes: () => Promise<void>): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        mode: 'ios',
+        header,
+        message,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void onYes() },
+        ],
+      });
+      await alert.present();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}

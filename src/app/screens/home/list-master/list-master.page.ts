@@ -1,0 +1,355 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  MenuController,
+  PopoverController,
+  ScrollCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowForward, arrowUp, ellipsisVertical, swapHorizontal } from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+import { NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped } from '@angular/router';
+import { register as registerSwiper } from 'swiper/element';
+import { DeviceInfo, DevicePlatform, SystemBrowser } from '../../../core/device/device';
+import { HttpListService } from '../../../core/portal/http-list.service';
+import { BannerEntry, MenuItem, NewsEntry, ProfileSummary, VersionReply } from '../../../core/portal/replies';
+import { firstItem, isRecord, listItems } from '../../../core/portal/reply-read';
+import { HttpLoginService } from '../../../core/session/http-login.service';
+import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
+import { APP_SETTINGS } from '../../../core/settings/settings';
+import { CommonService, isWebAddress } from '../../../core/ui/common.service';
+import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
+import { MAIN_MENU_ID } from '../../../shell/app.component';
+import { PopoverlistPage } from '../../../shell/popoverlist/popoverlist.page';
+import { isBirthdayToday } from './birthday-rule';
+import { tileAction } from './tile-table';
+
+registerSwiper();
+
+/** Past this offset the card fades and the title becomes the student's name. */
+export const FADE_OFFSET = 40;
+/** Past this offset the floating button scrolls up instead of down. */
+export const ARROW_OFFSET = 100;
+export const SCROLL_MS = 200;
+export const ATTENTION_CYCLE_MS = 2000;
+export const ATTENTION_PAUSE_MS = 1000;
+export const OTHER_PLATFORM_VERSION = '0.0.1';
+export const BIRTHDAY_ADDRESS = '/tabs/happy-birthday';
+
+const MY_PROFILE = 'My Profile';
+/** The ticker moves about 35 points a second whatever the length of the news. */
+const TICKER_POINTS_PER_SECOND = 35;
+const TICKER_POINTS_PER_CHAR = 8;
+const TICKER_GAP = 30;
+
+/** Present and not false, 0, null or empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+@Component({
+  selector: 'app-list-master',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonFab,
+    IonFabButton,
+    ImgFallbackDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './list-master.page.html',
+  styleUrl: './list-master.page.scss',
+})
+export class ListMasterPage implements OnInit {
+  private readonly httpList = inject(HttpListService);
+  private readonly httpLogin = inject(HttpLoginService);
+  private readonly httpDoc = inject(CommonService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly platform = inject(DevicePlatform);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly menuId = MAIN_MENU_ID;
+  protected readonly switchText = ' Switch ';
+
+  protected readonly myMenu = signal<MenuItem[]>([]);
+  protected readonly myBanner = signal<BannerEntry[]>([]);
+  protected readonly myNotice = signal<NewsEntry[]>([]);
+  protected readonly myProfile = signal<ProfileSummary>({});
+  protected readonly versionResponse = signal<VersionReply>({});
+  protected readonly currentVersion = signal<string | undefined>(undefined);
+  protected readonly headerName = signal(MY_PROFILE);
+  protected readonly isHiden = signal(false);
+  protected readonly isArrow = signal(false);
+  protected readonly isAnimation = signal(false);
+
+  protected readonly showTicker = computed(() => text(this.myNotice()[0]?.messeage) !== '');
+  protected readonly showAppUpdate = computed(() => {
+    const reply = this.versionResponse();
+    return isSet(reply.isview) && text(reply.version) !== this.currentVersion();
+  });
+  protected readonly tickerSeconds = computed(() => {
+    const points = this.myNotice().reduce(
+      (sum, entry) => sum + text(entry.messeage).length * TICKER_POINTS_PER_CHAR + TICKER_GAP,
+      0,
+    );
+    // The content also travels across the row itself before it is gone.
+    return Math.max(5, Math.round((points + 400) / TICKER_POINTS_PER_SECOND));
+  });
+  protected readonly profileLine = computed(
+    () => text(this.myProfile().Admission_no) + ' | ' + text(this.myProfile().Class),
+  );
+
+  constructor() {
+    addIcons({ arrowDown, arrowUp, arrowForward, swapHorizontal, ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+    this.menu.enable(true, MAIN_MENU_ID).catch(() => undefined);
+    this.followStudent();
+    this.startAttentionTimer();
+  }
+
+  private async load(): Promise<void> {
+    const overlay = await this.showOverlay();
+    const menu = await this.httpList.getMenu();
+    overlay?.dismiss().catch(() => undefined);
+    if (menu === false) {
+      void this.httpDoc.presentToast(this.settings.errMsg, 'danger');
+    } else {
+      this.myMenu.set(records<MenuItem>(menu));
+    }
+    // Side by side: none waits for another.
+    void this.loadBanners();
+    void this.loadProfile();
+    void this.checkUpdate();
+  }
+
+  private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const overlay = await this.loadingCtrl.create({ message: 'Please wait...', cssClass: 'my-custom-class' });
+      await overlay.present();
+      return overlay;
+    } catch (err) {
+      console.error(err);
+      return undefined;
+    }
+  }
+
+  private async loadBanners(): Promise<void> {
+    const reply = await this.httpList.getAppBanner();
+    if (reply === false) return;
+    const items = listItems<unknown>(reply);
+    if (items.length === 0) return;
+    const first = items[0];
+    const second = items[1];
+    this.myBanner.set(records<BannerEntry>(isRecord(first) ? first['banner'] : undefined));
+    this.myNotice.set(records<NewsEntry>(isRecord(second) ? second['news'] : undefined));
+  }
+
+  private async loadProfile(): Promise<void> {
+    const reply = await this.httpList.getProfile();
+    if (reply === false) {
+      void this.httpDoc.presentToast(this.settings.errMsg, 'danger');
+      return;
+    }
+    this.myProfile.set(firstItem<ProfileSummary>(reply) ?? {});
+  }
+
+  /** A failed request never completes, so the check simply never goes on. */
+  private async checkUpdate(): Promise<void> {
+    const reply = await this.httpList.appUpdate();
+    if (this.platform.kind !== 'android') {
+      this.currentVersion.set(OTHER_PLATFORM_VERSION);
+      return;
+    }
+    const published: VersionReply = isRecord(reply) ? reply : {};
+    this.versionResponse.set(published);
+    let installed: string;
+    try {
+      installed = text(await this.deviceInfo.getAppVersion());
+    } catch {
+      // Without the installed version nothing can be compared: no prompt, no button.
+      this.versionResponse.set({});
+      return;
+    }
+    this.currentVersion.set(installed);
+    if (isSet(published.forceupdate) && isSet(published.isview) && text(published.version) !== installed) {
+      void this.httpDoc.presentToast('New Version Available', 'warning');
+      this.openStorePage();
+    }
+  }
+
+  protected openStorePage(): void {
+    const address = this.settings.storePageAddress;
+    if (isWebAddress(address)) this.systemBrowser.open(address).catch((err) => console.error(err));
+  }
+
+  /** Only creation and later changes of the current student count, not coming back to this screen. */
+  private followStudent(): void {
+    const subscription = this.httpLogin.userData.subscribe((student) => this.birthdayRule(student));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private birthdayRule(student: StudentRecord | null | undefined): void {
+    if (!isRecord(student) || !isBirthdayToday(student.dob1)) return;
+    let data: string;
+    try {
+      // Addresses end up in the browser's history: the greeting needs no credentials.
+      data = JSON.stringify(withoutCredentials(student));
+    } catch {
+      return;
+    }
+    // This screen is usually made while its own navigation is still running; a navigation started
+    // now would cancel that one.
+    this.afterCurrentNavigation(() => {
+      void this.router.navigate([BIRTHDAY_ADDRESS], { queryParams: { data } });
+    });
+  }
+
+  private afterCurrentNavigation(run: () => void): void {
+    if (this.router.currentNavigation() === null) {
+      run();
+      return;
+    }
+    const subscription = this.router.events
+      .pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
+        take(1),
+      )
+      .subscribe(() => run());
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private startAttentionTimer(): void {
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    const cycle = setInterval(() => {
+      this.isAnimation.set(false);
+      clearTimeout(pause);
+      pause = setTimeout(() => this.isAnimation.set(true), ATTENTION_PAUSE_MS);
+    }, ATTENTION_CYCLE_MS);
+    this.destroyRef.onDestroy(() => {
+      clearInterval(cycle);
+      clearTimeout(pause);
+    });
+  }
+
+  protected onScroll(event: Event): void {
+    const offset = (event as ScrollCustomEvent).detail?.scrollTop;
+    if (typeof offset !== 'number') return;
+    if (offset > FADE_OFFSET) {
+      this.isHiden.set(true);
+      this.headerName.set(text(this.myProfile().Student_name));
+    } else {
+      this.headerName.set(MY_PROFILE);
+      this.isHiden.set(false);
+    }
+    this.isArrow.set(offset > ARROW_OFFSET);
+  }
+
+  protected scrollToBottom(): void {
+    void this.content()?.scrollToBottom(SCROLL_MS);
+  }
+
+  protected scrollToTop(): void {
+    void this.content()?.scrollToTop(SCROLL_MS);
+  }
+
+  protected openPage(item: MenuItem): void {
+    const action = tileAction(item.IconId);
+    if (action === undefined) {
+      void this.httpDoc.presentToast('Coming Soon', 'warning');
+    } else if ('fees' in action) {
+      void this.httpList.showFees();
+    } else {
+      void this.router.navigateByUrl(action.open);
+    }
+  }
+
+  protected openProfile(): void {
+    void this.router.navigateByUrl('/module3/my-profile');
+  }
+
+  /** In place: going back must not return to this dashboard. */
+  protected switchStudent(): void {
+    void this.router.navigateByUrl('/login-cards', { replaceUrl: true });
+  }
+
+  protected viewNews(entry: NewsEntry): void {
+    this.httpDoc.viewDocument(entry.url);
+  }
+
+  protected async showMenuList(event: Event): Promise<void> {
+    try {
+      const popover = await this.popoverCtrl.create({ component: PopoverlistPage, event });
+      await popover.present();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  protected text(value: unknown): string {
+    return text(value);
+  }
+
+  protected image(value: unknown): string | null {
+    return usableImage(value) ? value : null;
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonFabButton, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { globeOutline, home, location, logoFacebook, logoYoutube } from 'ionicons/icons';
+import { InAppBrowserBridge } from '../../../core/device/device';
+import { HttpListService } from '../../../core/portal/http-list.service';
+import { SchoolConfig } from '../../../core/portal/replies';
+import { firstItem } from '../../../core/portal/reply-read';
+import { DOCUMENT_BROWSER_OPTIONS, isWebAddress } from '../../../core/ui/common.service';
+
+export type SchoolLink = 'facebook' | 'website' | 'youtube' | 'school_geo';
+
+/** The frame of the dashboard: the school's configuration and a bar of links to its pages. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonFabButton],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements OnInit {
+  private readonly httpList = inject(HttpListService);
+  private readonly browser = inject(InAppBrowserBridge);
+
+  protected readonly config = signal<SchoolConfig>({});
+
+  constructor() {
+    addIcons({ logoFacebook, globeOutline, home, logoYoutube, location });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const reply = await this.httpList.getSchoolConfig();
+    if (reply === false) return;
+    // A reply without a configuration record publishes the empty one: nothing of another school stays.
+    const config = firstItem<SchoolConfig>(reply) ?? {};
+    this.config.set(config);
+    this.httpList.setSchoolConfig(config);
+  }
+
+  /** An empty address, or one that is not a web page, opens nothing. */
+  protected open(link: SchoolLink): void {
+    const address = this.config()[link];
+    if (isWebAddress(address)) this.browser.open(address, DOCUMENT_BROWSER_OPTIONS);
+  }
+}

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { book, calendar, eye } from 'ionicons/icons';
+import { HttpListService } from '../../../core/portal/http-list.service';
+import { isRecord, listItems } from '../../../core/portal/reply-read';
+import { APP_SETTINGS } from '../../../core/settings/settings';
+import { formatDate } from '../../../core/text/date-forms';
+import { textOf } from '../../../core/text/text-of';
+import { CommonService } from '../../../core/ui/common.service';
+
+export interface AssignmentCard {
+  subject: string;
+  assignmentdate: string;
+  assignmentcompletiondate: string;
+  remark: string;
+  assignmentURL: string;
+}
+
+export function assignmentCards(reply: unknown): AssignmentCard[] {
+  return listItems<unknown>(reply)
+    .filter(isRecord)
+    .map((a) => ({
+      subject: textOf(a['subject']),
+      assignmentdate: formatDate(a['assignmentdate'], 'dd MMM,yyyy'),
+      assignmentcompletiondate: formatDate(a['assignmentcompletiondate'], 'dd MMM,yyyy'),
+      remark: textOf(a['remark']),
+      assignmentURL: textOf(a['assignmentURL']),
+    }));
+}
+
+@Component({
+  selector: 'app-assignment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './assignment.page.html',
+  styleUrl: './assignment.page.scss',
+})
+export class AssignmentPage implements OnInit {
+  private readonly httpList = inject(HttpListService);
+  protected readonly common = inject(CommonService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly myAssignment = signal<AssignmentCard[]>([]);
+  protected readonly isDataLoaded = signal(false);
+
+  constructor() {
+    addIcons({ book, calendar, eye });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.common.presentLoading();
+    this.isDataLoaded.set(false);
+    const reply = await this.httpList.getAssignment().catch(() => false as const);
+    this.common.dismissloading();
+    this.isDataLoaded.set(true);
+    if (reply === false) {
+      void this.common.presentToast(this.settings.errMsg, 'danger');
+      return;
+    }
+    this.myAssignment.set(assignmentCards(reply));
+  }
+}

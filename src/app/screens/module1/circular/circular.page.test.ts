@@ -1,0 +1,118 @@
+import { CircularPage } from './circular.page';
+import { ERR, openScreen } from '../class-work.testing';
+import { waitFor } from '../../../../testing/wait';
+
+const open = () => openScreen(CircularPage, 'getCircular');
+
+const circular = (n: number, extra: Record<string, unknown> = {}) => ({
+  datetime: `2026-03-0${n} 10:15:00`,
+  noticetitle: `Notice ${n}`,
+  notice: `<p>Body <b>${n}</b></p>`,
+  ...extra,
+});
+
+const rows = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('button.circular-row')];
+const bodies = (el: HTMLElement) => [...el.querySelectorAll('.notice')];
+
+describe('app-circular', () => {
+  it('asks with limit 0 behind the overlay and shows one card per circular, in reply order', async () => {
+    const s = await open();
+    expect(s.common.calls).toEqual(['present']);
+    expect(s.calls).toEqual([[0]]);
+    expect(s.text()).toContain('Circulars');
+    await s.reply({ items: [circular(5), circular(3)] });
+    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    const cards = [...s.el.querySelectorAll('ion-card')];
+    expect(cards.map((c) => c.querySelector('.title')!.textContent!.trim())).toEqual(['Notice 5', 'Notice 3']);
+    expect([...cards[0].querySelectorAll('.date-block span')].map((d) => d.textContent)).toEqual(['05', 'Mar', '2026']);
+    expect(bodies(s.el)).toHaveLength(0);
+    expect(s.emptyShown()).toBe(false);
+    expect(s.common.toasts).toEqual([]);
+  });
+
+  it('shows neither the picture nor a card while the request runs', async () => {
+    const s = await open();
+    expect(s.emptyShown()).toBe(false);
+    expect(s.el.querySelectorAll('ion-card')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty list', { items: [] }],
+    ['no items', { status: true }],
+    ['an empty body', null],
+    ['items that are not a list', { items: { datetime: '2026-03-05' } }],
+    ['a list for a reply', [circular(1)]],
+  ])('%s shows the picture and no message', async (_name, reply) => {
+    const s = await open();
+    await s.reply(reply);
+    expect(s.emptyShown()).toBe(true);
+    expect(s.common.toasts).toEqual([]);
+  });
+
+  it('a failed request gives the danger toast over the picture', async () => {
+    const s = await open();
+    await s.reply(false);
+    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
+    expect(s.emptyShown()).toBe(true);
+  });
+
+  it('a call that rejects still takes the overlay away', async () => {
+    const s = await open();
+    await s.fail(new Error('boom'));
+    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
+    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+  });
+
+  it('opens at most one card: a tap opens, another tap elsewhere moves it, a second tap closes', async () => {
+    const s = await open();
+    await s.reply({ items: [circular(1), circular(2), circular(3)] });
+    const tap = async (i: number) => {
+      rows(s.el)[i].click();
+      await s.fixture.whenStable();
+    };
+    const expanded = () => rows(s.el).map((r) => r.getAttribute('aria-expanded'));
+    await tap(0);
+    expect(expanded()).toEqual(['true', 'false', 'false']);
+    await waitFor(() => expect(bodies(s.el)[0].textContent).toContain('Body 1'));
+    await tap(2);
+    expect(expanded()).toEqual(['false', 'false', 'true']);
+    expect(bodies(s.el)).toHaveLength(1);
+    await tap(2);
+    expect(expanded()).toEqual(['false', 'false', 'false']);
+    expect(bodies(s.el)).toHaveLength(0);
+  });
+
+  it('a tap on the arrow button counts as a tap on the row', async () => {
+    const s = await open();
+    await s.reply({ items: [circular(1)] });
+    s.el.querySelector<HTMLElement>('.expand-button')!.click();
+    await s.fixture.whenStable();
+    expect(bodies(s.el)).toHaveLength(1);
+  });
+
+  it('shows what it can of bad entries and runs nothing in a notice', async () => {
+    const s = await open();
+    await s.reply({
+      items: [
+        null,
+        'x',
+        { datetime: 20260305, noticetitle: { a: 1 }, notice: 42 },
+        { datetime: 'soon', noticetitle: 'T'.repeat(100_000) },
+        circular(4, { notice: '<p>Exam</p><script>window.__canary=1</script><img src=x onerror="window.__canary=1"><a href="javascript:alert(1)">go</a>' }),
+      ],
+    });
+    expect(s.el.querySelectorAll('ion-card')).toHaveLength(3);
+    expect(s.el.querySelectorAll('ion-card')[0].querySelector('.date-block')!.textContent!.trim()).toBe('');
+    rows(s.el)[2].click();
+    await s.fixture.whenStable();
+    const body = await waitFor(() => {
+      expect(bodies(s.el)[0].textContent).toContain('Exam');
+      return bodies(s.el)[0];
+    });
+    expect(body.querySelectorAll('script')).toHaveLength(0);
+    expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect(body.querySelector('a')!.hasAttribute('href')).toBe(false);
+    expect((window as { __canary?: number }).__canary).toBeUndefined();
+  });
+});

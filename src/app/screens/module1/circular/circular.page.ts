@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { chevronDownCircle } from 'ionicons/icons';
+import { HttpListService } from '../../../core/portal/http-list.service';
+import { isRecord, listItems } from '../../../core/portal/reply-read';
+import { APP_SETTINGS } from '../../../core/settings/settings';
+import { formatDate } from '../../../core/text/date-forms';
+import { RichTextComponent } from '../../../core/text/rich-text.component';
+import { textOf } from '../../../core/text/text-of';
+import { CommonService } from '../../../core/ui/common.service';
+
+/** A circular as the screen shows it; the date parts are worked out once, when the list arrives. */
+export interface CircularCard {
+  day: string;
+  month: string;
+  year: string;
+  noticetitle: string;
+  /** Portal markup, shown only through the rich-text view. */
+  notice: unknown;
+  expand: boolean;
+}
+
+export function circularCards(reply: unknown): CircularCard[] {
+  return listItems<unknown>(reply)
+    .filter(isRecord)
+    .map((c) => ({
+      day: formatDate(c['datetime'], 'dd'),
+      month: formatDate(c['datetime'], 'MMM'),
+      year: formatDate(c['datetime'], 'yyyy'),
+      noticetitle: textOf(c['noticetitle']),
+      notice: c['notice'],
+      expand: false,
+    }));
+}
+
+@Component({
+  selector: 'app-circular',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    RichTextComponent,
+  ],
+  templateUrl: './circular.page.html',
+  styleUrl: './circular.page.scss',
+  // One icon per card: drawn as a CSS mask, as an icon element per card is costly in long lists.
+  host: { '[style.--icon-expand]': 'expandIcon' },
+})
+export class CircularPage implements OnInit {
+  private readonly httpList = inject(HttpListService);
+  private readonly common = inject(CommonService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly myCircular = signal<CircularCard[]>([]);
+  protected readonly isDataLoaded = signal(false);
+  protected readonly limit = 0;
+  protected readonly expandIcon = `url("${chevronDownCircle}")`;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.common.presentLoading();
+    this.isDataLoaded.set(false);
+    const reply = await this.httpList.getCircular(this.limit).catch(() => false as const);
+    this.common.dismissloading();
+    this.isDataLoaded.set(true);
+    if (reply === false) {
+      void this.common.presentToast(this.settings.errMsg, 'danger');
+      return;
+    }
+    this.myCircular.set(circularCards(reply));
+  }
+
+  /** At most one card is open: the tapped one flips, every other one closes. */
+  expandCard(_entry: CircularCard, index: number): void {
+    this.myCircular.update((list) =>
+      list.map((c, i) => (i === index ? { ...c, expand: !c.expand } : c.expand ? { ...c, expand: false } : c)),
+    );
+  }
+}

@@ -1,0 +1,201 @@
+import { TestBed } from '@angular/core/testing';
+import { InAppBrowserBridge, SystemBrowser } from '../../../core/device/device';
+import { FakeInAppBrowser, FakeSystemBrowser } from '../../../core/device/fakes';
+import { DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT } from '../../../core/ui/common.service';
+import { ERR, openScreen } from '../class-work.testing';
+import { DailyWorkPage, attachmentProblem, isEmptyReply } from './daily-work.page';
+import { waitFor } from '../../../../testing/wait';
+
+const open = () => openScreen(DailyWorkPage, 'getClassWork');
+
+const hw = (homeworkdate: unknown, subject: string, extra: Record<string, unknown> = {}) => ({
+  homeworkdate,
+  subject,
+  homework: `<p>Do page <b>${subject.length}</b></p>`,
+  homeworkimage: '',
+  ...extra,
+});
+
+const cards = (el: HTMLElement) =>
+  [...el.querySelectorAll('ion-card')].map((card) => [
+    card.querySelector('.day-heading')!.textContent!.trim(),
+    [...card.querySelectorAll('.subject')].map((s) => s.textContent!.trim()),
+  ]);
+
+afterEach(() => document.querySelectorAll('ion-alert, ion-loading').forEach((el) => el.remove()));
+
+describe('app-daily-work', () => {
+  it('shows one card per day, where the day first occurs, with its entries from anywhere in the reply', async () => {
+    const s = await open();
+    expect(s.common.calls).toEqual(['present']);
+    expect(s.text()).toContain('Daily Work');
+    await s.reply({
+      items: [
+        hw('2026-03-05', 'Maths'),
+        hw('2026-03-04', 'English'),
+        hw('2026-03-05', 'Science'),
+        hw('2026-03-09', 'Art'),
+        hw('2026-03-04', 'Hindi'),
+      ],
+    });
+    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(cards(s.el)).toEqual([
+      ['05-Mar-2026', ['Maths', 'Science']],
+      ['04-Mar-2026', ['English', 'Hindi']],
+      ['09-Mar-2026', ['Art']],
+    ]);
+    await waitFor(() => expect(s.el.querySelector('ul.homework li')!.textContent).toContain('Do page 5'));
+    expect(s.emptyShown()).toBe(false);
+    expect(s.common.toasts).toEqual([]);
+  });
+
+  it('two times of one day form two groups under the same heading', async () => {
+    const s = await open();
+    await s.reply({ items: [hw('2026-03-05 09:00:00', 'Maths'), hw('2026-03-05 14:00:00', 'Art'), hw('2026-03-05 09:00:00', 'Hindi')] });
+    expect(cards(s.el)).toEqual([
+      ['05-Mar-2026', ['Maths', 'Hindi']],
+      ['05-Mar-2026', ['Art']],
+    ]);
+  });
+
+  it('shows nothing while the request runs', async () => {
+    const s = await open();
+    expect(s.emptyShown()).toBe(false);
+    expect(s.el.querySelectorAll('ion-card')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['empty text', ''],
+  ])('%s gives the warning "No Record Found" and the picture', async (_name, reply) => {
+    const s = await open();
+    await s.reply(reply);
+    expect(s.common.toasts).toEqual([['No Record Found', 'warning']]);
+    expect(s.emptyShown()).toBe(true);
+  });
+
+  it.each([
+    ['an empty items list', { items: [] }],
+    ['items that are not a list', { items: 'none' }],
+    ['a reply without items', { status: true }],
+  ])('%s shows the picture without a toast', async (_name, reply) => {
+    const s = await open();
+    await s.reply(reply);
+    expect(s.common.toasts).toEqual([]);
+    expect(s.emptyShown()).toBe(true);
+  });
+
+  it('a refusing status is not consulted', async () => {
+    const s = await open();
+    await s.reply({ status: false, info: 'No', items: [hw('2026-03-05', 'Maths')] });
+    expect(cards(s.el)).toEqual([['05-Mar-2026', ['Maths']]]);
+    expect(s.common.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['fails', (s: Awaited<ReturnType<typeof open>>) => s.reply(false)],
+    ['rejects', (s: Awaited<ReturnType<typeof open>>) => s.fail(new Error('boom'))],
+  ])('a request that %s gives the danger toast and a blank page', async (_name, answer) => {
+    const s = await open();
+    await answer(s);
+    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
+    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.emptyShown()).toBe(false);
+  });
+
+  it('shows what it can of bad entries and runs nothing in homework', async () => {
+    const s = await open();
+    await s.reply({
+      items: [
+        null,
+        42,
+        { subject: 7, homework: { html: '<b>x</b>' } },
+        hw('not a date', 'S'.repeat(50_000)),
+        hw('2026-03-06', 'Maths', {
+          homework: '<p>Exam</p><script>window.__canary=1</script><svg onload="window.__canary=1"></svg><iframe src="https://e.example"></iframe><style>*{display:none}</style>',
+        }),
+      ],
+    });
+    expect(cards(s.el).map(([heading]) => heading)).toEqual(['', '', '06-Mar-2026']);
+    const last = s.el.querySelectorAll('ion-card')[2];
+    await waitFor(() => expect(last.textContent).toContain('Exam'));
+    expect(last.querySelectorAll('script, svg, iframe, style')).toHaveLength(0);
+    expect((window as { __canary?: number }).__canary).toBeUndefined();
+  });
+
+  it('shows the eye button only for entries with an attachment, and opens it by the document rule', async () => {
+    const s = await open();
+    await s.reply({ items: [hw('2026-03-05', 'Maths', { homeworkimage: 'https://s.example/hw/1.pdf' }), hw('2026-03-05', 'Art')] });
+    const buttons = s.el.querySelectorAll<HTMLElement>('.eye-button');
+    expect(buttons).toHaveLength(1);
+    buttons[0].click();
+    expect(s.common.documents).toEqual(['https://s.example/hw/1.pdf']);
+  });
+});
+
+describe('homework attachments', () => {
+  it.each([
+    ['', NO_ATTACHMENT],
+    [undefined, NO_ATTACHMENT],
+    [null, NO_ATTACHMENT],
+    [{}, NO_ATTACHMENT],
+    ['https://s.example/hw/sheet.', 'https://s.example/hw/sheet.Invalid URL'],
+    ['.', '.Invalid URL'],
+    ['https://s.example/hw/sheet.pdf', null],
+    ['https://s.example/hw/sheet.PDF', null],
+    ['https://localhost/sheet', null],
+  ])('%j gives %j', (url, problem) => {
+    expect(attachmentProblem(url)).toBe(problem);
+  });
+
+  it.each([
+    ['https://s.example/hw/sheet.pdf', 'system'],
+    ['https://s.example/hw/sheet.PDF', 'in-app'],
+    ['https://s.example/hw/photo.jpg', 'in-app'],
+    ['https://localhost/sheet', 'in-app'],
+    ['https://s.example/hw/sheet.pdf?v=2', 'in-app'],
+  ])('%s opens in the %s browser', async (url, where) => {
+    const s = await openScreen(DailyWorkPage, 'getClassWork', true);
+    const system = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
+    const iab = TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser;
+    (s.fixture.componentInstance as DailyWorkPage).viewAtt(url);
+    if (where === 'system') {
+      expect(system.opened).toEqual([url]);
+      expect(iab.opened).toHaveLength(0);
+    } else {
+      expect(system.opened).toEqual([]);
+      expect(iab.opened.map((r) => [r.url, r.options])).toEqual([[url, DOCUMENT_BROWSER_OPTIONS]]);
+    }
+  });
+
+  it.each([
+    ['https://s.example/hw/sheet.', 'https://s.example/hw/sheet.Invalid URL'],
+    ['', NO_ATTACHMENT],
+    ['javascript:alert(1)//.pdf', NO_ATTACHMENT],
+  ])('%j opens nothing and alerts %j', async (url, message) => {
+    const s = await openScreen(DailyWorkPage, 'getClassWork', true);
+    const system = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
+    const iab = TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser;
+    (s.fixture.componentInstance as DailyWorkPage).viewAtt(url);
+    await waitFor(() => expect(document.querySelector('ion-alert')?.textContent).toContain(message));
+    expect(system.opened).toEqual([]);
+    expect(iab.opened).toEqual([]);
+  });
+});
+
+describe('isEmptyReply', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [{}, true],
+    [[], true],
+    [{ items: [] }, false],
+    [0, false],
+    ['x', false],
+  ])('%j is %s', (reply, empty) => {
+    expect(isEmptyReply(reply)).toBe(empty);
+  });
+});

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { book, calendar, eye } from 'ionicons/icons';
+import { HttpListService } from '../../../core/portal/http-list.service';
+import { isRecord, listItems } from '../../../core/portal/reply-read';
+import { APP_SETTINGS } from '../../../core/settings/settings';
+import { formatDate } from '../../../core/text/date-forms';
+import { groupBy } from '../../../core/text/group.pipe';
+import { RichTextComponent } from '../../../core/text/rich-text.component';
+import { textOf } from '../../../core/text/text-of';
+import { CommonService, NO_ATTACHMENT, documentExtension } from '../../../core/ui/common.service';
+
+export const NO_RECORD = 'No Record Found';
+export const INVALID_URL = 'Invalid URL';
+
+export interface HomeworkLine {
+  homeworkdate: string;
+  subject: string;
+  /** Portal markup, shown only through the rich-text view. */
+  homework: unknown;
+  homeworkimage: string;
+}
+
+export interface HomeworkDay {
+  key: string;
+  heading: string;
+  list: HomeworkLine[];
+}
+
+export function homeworkLines(reply: unknown): HomeworkLine[] {
+  return listItems<unknown>(reply)
+    .filter(isRecord)
+    .map((h) => ({
+      homeworkdate: textOf(h['homeworkdate']),
+      subject: textOf(h['subject']),
+      homework: h['homework'],
+      homeworkimage: textOf(h['homeworkimage']),
+    }));
+}
+
+/** An empty body, or a reply with nothing in it at all. */
+export function isEmptyReply(reply: unknown): boolean {
+  if (reply === null || reply === undefined || reply === '') return true;
+  if (Array.isArray(reply)) return reply.length === 0;
+  return isRecord(reply) && Object.keys(reply).length === 0;
+}
+
+/** The alert an attachment address calls for, or null when it may go to the document rule. */
+export function attachmentProblem(url: unknown): string | null {
+  const address = textOf(url);
+  if (address === '') return NO_ATTACHMENT;
+  if (documentExtension(address) === '') return address + INVALID_URL;
+  return null;
+}
+
+@Component({
+  selector: 'app-daily-work',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonIcon,
+    RichTextComponent,
+  ],
+  templateUrl: './daily-work.page.html',
+  styleUrl: './daily-work.page.scss',
+  // The icons of each entry are CSS masks: an icon element per entry is costly with thousands of entries.
+  host: { '[style.--icon-book]': 'icons.book', '[style.--icon-eye]': 'icons.eye' },
+})
+export class DailyWorkPage implements OnInit {
+  private readonly httpList = inject(HttpListService);
+  private readonly common = inject(CommonService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly myHomeWork = signal<HomeworkLine[]>([]);
+  protected readonly isDataLoaded = signal(false);
+  protected readonly days = computed<HomeworkDay[]>(() =>
+    groupBy<HomeworkLine>(this.myHomeWork(), 'homeworkdate').map((g) => ({
+      key: g.key,
+      heading: formatDate(g.key, 'dd-MMM-yyyy'),
+      list: g.list,
+    })),
+  );
+
+  protected readonly icons = { book: `url("${book}")`, eye: `url("${eye}")` };
+
+  constructor() {
+    addIcons({ calendar });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.common.presentLoading();
+    this.isDataLoaded.set(false);
+    const reply = await this.httpList.getClassWork().catch(() => false as const);
+    this.common.dismissloading();
+    if (reply === false) {
+      void this.common.presentToast(this.settings.errMsg, 'danger');
+      return;
+    }
+    this.isDataLoaded.set(true);
+    if (isEmptyReply(reply)) {
+      void this.common.presentToast(NO_RECORD, 'warning');
+      return;
+    }
+    this.myHomeWork.set(homeworkLines(reply));
+  }
+
+  viewAtt(url: unknown): void {
+    const problem = attachmentProblem(url);
+    if (problem !== null) void this.common.alert(problem);
+    else this.common.viewDocument(url);
+  }
+}

@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { book, bookmark, calendar, refresh, returnDownBack } from 'ionicons/icons';
+import { HttpListService } from '../../../core/portal/http-list.service';
+import { isRecord } from '../../../core/portal/reply-read';
+import { APP_SETTINGS } from '../../../core/settings/settings';
+import { formatDate } from '../../../core/text/date-forms';
+import { textOf } from '../../../core/text/text-of';
+import { CommonService } from '../../../core/ui/common.service';
+
+export type StatusBadge = 'danger' | 'success' | null;
+
+export interface BookCard {
+  heading: string;
+  issue_date: string;
+  returndate: string;
+  status: string;
+  badge: StatusBadge;
+}
+
+/** Exact text only: "issued" or "Returned" get no badge. */
+export function statusBadge(status: string): StatusBadge {
+  if (status === 'Issued') return 'danger';
+  if (status === 'returned') return 'success';
+  return null;
+}
+
+export function bookCards(extra: Record<string, unknown>): BookCard[] {
+  const data = extra['data'];
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((b) => {
+    const status = textOf(b['status']);
+    return {
+      heading: ' ' + textOf(b['bookid']) + '-' + textOf(b['bookname']) + ' ',
+      issue_date: formatDate(b['issue_date'], 'dd MMM,yyyy'),
+      returndate: formatDate(b['returndate'], 'dd MMM,yyyy'),
+      status,
+      badge: statusBadge(status),
+    };
+  });
+}
+
+@Component({
+  selector: 'app-library',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonIcon,
+  ],
+  templateUrl: './library.page.html',
+  styleUrl: './library.page.scss',
+})
+export class LibraryPage implements OnInit {
+  private readonly httpList = inject(HttpListService);
+  private readonly common = inject(CommonService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly bookDetail = signal<BookCard[]>([]);
+  protected readonly countDetail = signal<Record<string, unknown>>({});
+  protected readonly isDataLoaded = signal(false);
+  protected readonly counts = computed(() => {
+    const c = this.countDetail();
+    return { total: textOf(c['total_count']), returned: textOf(c['return_count']), balance: textOf(c['issue_count']) };
+  });
+
+  constructor() {
+    addIcons({ book, bookmark, calendar, refresh, returnDownBack });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.common.presentLoading();
+    this.isDataLoaded.set(false);
+    const reply = await this.httpList.getLibrary().catch(() => false as const);
+    this.common.dismissloading();
+    if (reply === false) {
+      void this.common.presentToast(this.settings.errMsg, 'danger');
+      return;
+    }
+    this.isDataLoaded.set(true);
+    if (!isRecord(reply)) return;
+    if (reply['status'] === true) {
+      const extra = isRecord(reply['extra']) ? reply['extra'] : {};
+      this.bookDetail.set(bookCards(extra));
+      this.countDetail.set(extra);
+    } else if (reply['status'] === false) {
+      const info = textOf(reply['info']);
+      if (info !== '') void this.common.presentToast(info);
+    }
+  }
+}
