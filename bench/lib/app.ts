@@ -3,7 +3,7 @@ import { basename, join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DemoPortal, createDemoPortal } from '../../portal/src/server';
 import { OUT } from './build';
-import { SEED, phone, screens, waitDone, withProbe } from './browser';
+import { SEED, phone, screens, withProbe } from './browser';
 import { PortalSwitches, portalSwitches } from './portal';
 
 /** A screen the bench needs is still the placeholder page, or cannot be reached yet. */
@@ -144,4 +144,3 @@ export async function back(page: Page, screen: string): Promise<void> {
   await waitScreen(page, ['app-list-master']);
 }
 
-export { waitDone };
