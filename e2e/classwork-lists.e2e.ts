@@ -9,10 +9,12 @@ import {
   dashed,
   dateParts,
   emptyShown,
+  expectGridColumns,
   goBack,
   openTile,
   opened,
   portalReply,
+  SLOW,
   startOnDashboard,
   toastsGone,
 } from './helpers/classwork';
@@ -78,7 +80,10 @@ describe('class work: list screens', () => {
     const { page, control, portal } = session;
     const path = '/module1/assignment';
 
-    let screen = await openTile(session, 'Assignment', path, ASSIGNMENTS);
+    await control.fault(ASSIGNMENTS, SLOW, { times: 1 });
+    let screen = await openTile(session, 'Assignment', path, ASSIGNMENTS, async (loading) => {
+      expect(await emptyShown(loading)).toBe(false);
+    });
     const reply = await portalReply<{ items: Assignment[] }>(control, ASSIGNMENTS);
     const cards = screen.locator('ion-card.assignment');
     await expect.poll(() => cards.count()).toBe(reply.items.length);
@@ -93,6 +98,7 @@ describe('class work: list screens', () => {
     }
     expect(reply.items.some((a) => a.remark === '')).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/classwork-assignments.png' });
+    await expectGridColumns(page, cards);
 
     // A PDF goes to the system browser, any other document to the in-app browser.
     const pdf = reply.items.findIndex((a) => a.assignmentURL.endsWith('.pdf'));
@@ -136,7 +142,10 @@ describe('class work: list screens', () => {
     const { page, control } = session;
     const path = '/module1/holiday-list';
 
-    let screen = await openTile(session, 'Holiday List', path, HOLIDAYS);
+    await control.fault(HOLIDAYS, SLOW, { times: 1 });
+    let screen = await openTile(session, 'Holiday List', path, HOLIDAYS, async (loading) => {
+      expect(await emptyShown(loading)).toBe(false);
+    });
     const reply = await portalReply<{ items: { HolidayDate: string; Holiday: string }[] }>(control, HOLIDAYS);
     const cards = screen.locator('ion-card.holiday');
     await expect.poll(() => cards.count()).toBe(reply.items.length);
@@ -177,7 +186,17 @@ describe('class work: list screens', () => {
     const path = '/module1/library';
     const count = (screen: ReturnType<typeof topPage>, kind: string) => screen.locator(`ion-card.count.${kind} .count-value`).textContent();
 
-    let screen = await openTile(session, 'Library', path, BOOKS);
+    // Before the reply: no picture, no total, but the two count cards, blank.
+    await control.fault(BOOKS, SLOW, { times: 1 });
+    let screen = await openTile(session, 'Library', path, BOOKS, async (loading) => {
+      expect(await emptyShown(loading)).toBe(false);
+      expect(await loading.getByText('Totoal Issue Book').count()).toBe(0);
+      // (The overlay hides the page from the accessibility tree, so no lookup by role here.)
+      expect(await loading.locator('ion-card.count h2').allTextContents()).toEqual(['Return', 'Balance']);
+      expect(await loading.locator('ion-card.count.return').isVisible()).toBe(true);
+      expect(await count(loading, 'return')).toBe('');
+      expect(await count(loading, 'balance')).toBe('');
+    });
     const reply = await portalReply<{ status: boolean; extra: { data: Book[]; total_count: number; return_count: number; issue_count: number } }>(control, BOOKS);
     const { extra } = reply;
     const books = screen.locator('ion-card.book');
@@ -249,7 +268,10 @@ describe('class work: list screens', () => {
     const { page, control } = session;
     const path = '/module1/sms-logs';
 
-    let screen = await openTile(session, 'SMS Logs', path, SMS);
+    await control.fault(SMS, SLOW, { times: 1 });
+    let screen = await openTile(session, 'SMS Logs', path, SMS, async (loading) => {
+      expect(await emptyShown(loading)).toBe(false);
+    });
     const reply = await portalReply<{ extra: { sent_date: string; mobile_no: string; message: string }[] }>(control, SMS);
     const cards = screen.locator('ion-card.sms');
     await expect.poll(() => cards.count()).toBe(reply.extra.length);
@@ -257,6 +279,7 @@ describe('class work: list screens', () => {
     expect(await cards.locator('.mobile span').allTextContents()).toEqual(reply.extra.map((m) => m.mobile_no));
     expect(await cards.locator('.message span').allTextContents()).toEqual(reply.extra.map((m) => m.message));
     await page.screenshot({ path: 'e2e/artifacts/classwork-sms-logs.png' });
+    await expectGridColumns(page, cards);
     await goBack(page, 'app-sms-logs');
 
     // A long text is shown whole, as sent, wrapping inside its card.

@@ -11,10 +11,12 @@ import {
   dashed,
   dateParts,
   emptyShown,
+  expectGridColumns,
   goBack,
   openTile,
   opened,
   portalReply,
+  SLOW,
   startOnDashboard,
   toastsGone,
 } from './helpers/classwork';
@@ -38,7 +40,11 @@ describe('class work: circulars', () => {
     session = await startOnDashboard();
     const { page, control } = session;
 
-    let screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
+    await control.fault(NOTICE, SLOW, { times: 1 });
+    let screen = await openTile(session, 'Circular', CIRCULAR, NOTICE, async (loading) => {
+      expect(await emptyShown(loading)).toBe(false);
+      expect(await loading.locator('ion-card.circular').count()).toBe(0);
+    });
     const reply = await portalReply<{ items: { datetime: string; noticetitle: string }[] }>(control, NOTICE);
     expect(reply.items.length).toBeGreaterThanOrEqual(3);
     const cards = screen.locator('ion-card.circular');
@@ -66,6 +72,11 @@ describe('class work: circulars', () => {
     await row(second).click();
     await expect.poll(open).toEqual([]);
     expect(await screen.locator('app-rich-text').count()).toBe(0);
+    // The arrow has no action of its own: a tap on it is a tap on its row.
+    await cards.nth(2).locator('.expand-button').click();
+    await expect.poll(open).toEqual([reply.items[2].noticetitle]);
+    await cards.nth(2).locator('.expand-button').click();
+    await expect.poll(open).toEqual([]);
     await goBack(page, 'app-circular');
 
     // Empty replies: the picture, no message.
@@ -139,7 +150,11 @@ describe('class work: daily work', () => {
     session = await startOnDashboard();
     const { page, control } = session;
 
-    let screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK);
+    await control.fault(HOMEWORK, SLOW, { times: 1 });
+    let screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK, async (loading) => {
+      expect(await emptyShown(loading)).toBe(false);
+      expect(await loading.locator('ion-card.day').count()).toBe(0);
+    });
     const reply = await portalReply<{ items: Homework[] }>(control, HOMEWORK);
     const days = [...new Set(reply.items.map((h) => h.homeworkdate))];
     expect(days.length).toBeGreaterThan(5);
@@ -157,11 +172,12 @@ describe('class work: daily work', () => {
     expect(await emptyShown(screen)).toBe(false);
     expect(await toasts(page)).toEqual([]);
     await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work.png' });
+    await expectGridColumns(page, dayCards());
     await goBack(page, 'app-daily-work');
 
     // Entries of one day that lie apart come together, where the day first occurs.
     const spread = [
-      { homeworkdate: '2026-12-29', subject: 'Maths', homework: '<p>Sums 1-10</p>', homeworkimage: '' },
+      { homeworkdate: '2026-12-29', subject: 'Maths', homework: '<p>Sums 1-10</p><ul><li>show working</li></ul>', homeworkimage: '' },
       { homeworkdate: '2026-12-28', subject: 'English', homework: '<p>Read a chapter</p>', homeworkimage: '' },
       { homeworkdate: '2026-12-29', subject: 'Science', homework: '<p>Draw a leaf</p>', homeworkimage: '' },
     ];
@@ -170,7 +186,12 @@ describe('class work: daily work', () => {
     await expect.poll(headings).toEqual(['29-Dec-2026', '28-Dec-2026']);
     expect(await subjectsOf(0)).toEqual(['Maths', 'Science']);
     expect(await subjectsOf(1)).toEqual(['English']);
-    expect(await dayCards().nth(0).locator('app-rich-text').allTextContents()).toEqual(['Sums 1-10', 'Draw a leaf']);
+    expect(await dayCards().nth(0).locator('app-rich-text').allTextContents()).toEqual(['Sums 1-10show working', 'Draw a leaf']);
+    // The card's own type sizes do not reach into the homework: its paragraphs and lists read alike.
+    const sizes = await dayCards().nth(0).locator('app-rich-text').first().evaluate((t) =>
+      ['p', 'li'].map((tag) => getComputedStyle(t.querySelector(tag)!).fontSize),
+    );
+    expect(sizes[0]).toBe(sizes[1]);
     await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work-grouped.png' });
     await goBack(page, 'app-daily-work');
 

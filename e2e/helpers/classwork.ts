@@ -70,8 +70,15 @@ export async function startOnDashboard(): Promise<ClassWorkSession> {
 /**
  * Taps the dashboard tile with exactly that name and waits until the screen's one request has been
  * answered and its loading overlay is gone (the overlay comes up lazily, so its absence alone says nothing).
+ * `whileLoading` runs while the overlay is up; the caller makes the reply slow enough for that.
  */
-export async function openTile(session: ClassWorkSession, tile: string, path: string, service: string): Promise<Locator> {
+export async function openTile(
+  session: ClassWorkSession,
+  tile: string,
+  path: string,
+  service: string,
+  whileLoading?: (screen: Locator) => Promise<void>,
+): Promise<Locator> {
   const { page, control } = session;
   const seq = (await control.log()).at(-1)?.seq ?? 0;
   await topPage(page).locator('ion-card.tile', { has: page.getByText(tile, { exact: true }) }).click();
@@ -79,10 +86,19 @@ export async function openTile(session: ClassWorkSession, tile: string, path: st
   const screen = topPage(page);
   await screen.locator('ion-title').waitFor({ state: 'visible' });
   const query = `?since=${seq}&service=${encodeURIComponent(service)}`;
+  if (whileLoading) {
+    await page.locator('ion-loading:not(.overlay-hidden)').getByText('Please wait...').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await control.log(query)).length).toBe(1);
+    await whileLoading(screen);
+    expect((await control.log(query)).filter((r) => r.status !== null)).toEqual([]);
+  }
   await expect.poll(async () => (await control.log(query)).filter((r) => r.status !== null).length, { timeout: 15_000 }).toBe(1);
   await overlayGone(page);
   return screen;
 }
+
+/** A reply held back long enough to look at the screen while it loads. */
+export const SLOW = { kind: 'delay', ms: 2500 };
 
 /** The header's back button returns to the dashboard, with nothing left of the screen. */
 export async function goBack(page: Page, selector: string): Promise<void> {
@@ -231,4 +247,18 @@ export async function checkHostileText(session: ClassWorkSession, text: Locator,
   }
   expect(new URL(page.url()).pathname).toBe(path);
   expect(await canary(page)).toBeUndefined();
+}
+
+/** Cards in a grid: one per row on a phone, two per row from medium width on (checked on a wider window, then back). */
+export async function expectGridColumns(page: Page, cards: Locator): Promise<void> {
+  const tops = async () => {
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    return a && b ? (Math.abs(a.y - b.y) < 1 ? 'side by side' : b.y > a.y ? 'stacked' : 'other') : 'missing';
+  };
+  expect(await tops()).toBe('stacked');
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({ width: 900, height: phone.height });
+  await expect.poll(tops).toBe('side by side');
+  await page.setViewportSize(phone);
+  await expect.poll(tops).toBe('stacked');
 }
