@@ -98,18 +98,31 @@ describe('class work: circulars', () => {
     await goBack(page, 'app-circular');
     await toastsGone(page);
 
-    // Entries that are not circulars, or hold the wrong types, show what they can.
-    await control.fault(
-      NOTICE,
-      { kind: 'json', body: { items: [null, 7, 'text', { noticetitle: 12, datetime: 'soon', notice: ['x'] }, { noticetitle: 'Late bus', datetime: '2026-03-05 08:00:00' }] } },
-      { times: 1 },
-    );
+    // Entries that are not circulars, or hold the wrong types, show what they can; a title is text, never markup.
+    const markupTitle = '<img src=x onerror="window.__canary=\'title\'">Late bus';
+    const longNotice = '<p>A long notice line.</p>'.repeat(300);
+    const items = [null, 7, 'text', { noticetitle: 12, datetime: 'soon', notice: ['x'] }, { noticetitle: markupTitle, datetime: '2026-03-05 08:00:00', notice: longNotice }];
+    await control.fault(NOTICE, { kind: 'json', body: { items } }, { times: 1 });
     screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
-    await expect.poll(() => screen.locator('ion-card.circular .title').allTextContents()).toEqual(['12', 'Late bus']);
-    expect(await screen.locator('ion-card.circular').nth(1).locator('.date-block').innerText()).toBe('05\nMar\n2026');
-    expect((await screen.locator('ion-card.circular').nth(0).locator('.date-block').innerText()).trim()).toBe('');
-    await screen.getByRole('button', { name: /12/ }).click();
+    const odd = screen.locator('ion-card.circular');
+    await expect.poll(() => odd.locator('.title').allTextContents()).toEqual(['12', markupTitle]);
+    expect(await odd.nth(1).locator('.date-block').innerText()).toBe('05\nMar\n2026');
+    expect((await odd.nth(0).locator('.date-block').innerText()).trim()).toBe('');
+    await odd.nth(0).locator('.circular-row').click();
+    await expect.poll(() => odd.nth(0).locator('.circular-row').getAttribute('aria-expanded')).toBe('true');
+    // A long body scrolls inside its card instead of stretching it.
+    await odd.nth(1).locator('.circular-row').click();
+    const body = odd.nth(1).locator('.notice');
+    await expect.poll(() => body.locator('p').count()).toBe(300);
+    const { scroll, client } = await body.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+    expect(client).toBeLessThan(844);
+    expect(scroll).toBeGreaterThan(client);
+    expect(await canary(page)).toBeUndefined();
     await goBack(page, 'app-circular');
+
+    // The screen asks for every circular of the class: limit 0.
+    const asked = (await control.log(`?service=${encodeURIComponent(NOTICE)}`)).map((r) => r.query.map(([k, v]) => (k === 'limit' ? `${k}=${v}` : k)));
+    expect(new Set(asked.map((q) => q.join('&')))).toEqual(new Set(['sclass&limit=0&sadmission']));
 
     expect(appErrors(session)).toEqual([]);
   });
@@ -174,6 +187,13 @@ describe('class work: daily work', () => {
     await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work.png' });
     await expectGridColumns(page, dayCards());
     await goBack(page, 'app-daily-work');
+
+    // The request asks for the homework since the same day a month back, from midnight.
+    const since = (await control.log(`?service=${encodeURIComponent(HOMEWORK)}`))[0].query.find(([k]) => k === 'datetime')?.[1] ?? '';
+    expect(since).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    const back = (Date.now() - new Date(since.replace(' ', 'T')).getTime()) / 86_400_000;
+    expect(back).toBeGreaterThan(27);
+    expect(back).toBeLessThan(32);
 
     // Entries of one day that lie apart come together, where the day first occurs.
     const spread = [
