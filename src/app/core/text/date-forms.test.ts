@@ -17,7 +17,7 @@ describe('date display forms', () => {
     expect(formatDate(value, form)).toBe(expected);
   });
 
-  it.each([[''], ['  '], [null], [undefined], [42], [{}], ['05/03/2026'], ['2026-02-31'], ['2026-13-01'], ['25:00'], ['not a date'], ['0000-00-00']])(
+  it.each([[''], ['  '], [null], [undefined], [42], [{}], ['05/03/2026'], ['2026-02-31'], ['2026-13-01'], ['25:00'], ['not a date'], ['0000-00-00'], ['2026-03-05 10:75:00'], ['2026-03-05 24:00:00'], ['2026-03-05 23:59:60']])(
     '%j shows nothing',
     (value) => {
       expect(formatDate(value, 'dd-MMM-yyyy')).toBe('');

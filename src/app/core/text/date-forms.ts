@@ -32,6 +32,8 @@ export function readDate(value: unknown): Date | null {
   let m = DATE_TIME.exec(text);
   if (m) {
     const [y, mo, d, h, mi, s] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
+    // A time such as 10:75 would roll over into the next hour, or the next day.
+    if (h > 23 || mi > 59 || s > 59) return null;
     const date = new Date(y, mo - 1, d, h, mi, s);
     // Reject rolled-over dates such as 2024-02-31.
     return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;

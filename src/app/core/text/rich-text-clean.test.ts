@@ -80,8 +80,10 @@ describe('rich-text cleaning', () => {
     ['<a href="https://school.example" target="_blank" rel="opener">x</a>'],
     ['<a href="https://school.example" target="_self">x</a>'],
     ['<a href="https://school.example">x</a>'],
+    ['<map name="m"><area shape="rect" coords="0,0,9,9" href="https://school.example" target="_top"></map>'],
+    ['<map name="m"><area shape="rect" coords="0,0,9,9" href="https://school.example"></map>'],
   ])('%s opens outside the app and cannot reach back to it', async (html) => {
-    const a = (await cleaned(html)).querySelector('a')!;
+    const a = (await cleaned(html)).querySelector('a, area')!;
     expect(a.getAttribute('target')).toBe('_blank');
     expect(a.getAttribute('rel')).toBe('noopener noreferrer');
   });

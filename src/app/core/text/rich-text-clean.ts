@@ -62,8 +62,8 @@ function makeCleaner(purify: DOMPurify): RichTextCleaner {
     const href = node.getAttribute('href');
     // Links must be absolute: a relative one would navigate the app itself.
     if (href !== null && !LINK_SCHEME.test(href.replace(URL_WHITESPACE, ''))) node.removeAttribute('href');
-    // A link opens outside the app, never in place of it.
-    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('target', '_blank');
+    // A link opens outside the app, never in place of it; an image map's areas are links too.
+    if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href')) node.setAttribute('target', '_blank');
     if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
   });
   return (html) => purify.sanitize(html);

@@ -33,6 +33,8 @@ function plainText(markup: string): string {
     app-rich-text { display: block; min-width: 0; }
     app-rich-text .rich-text { overflow-wrap: anywhere; }
     app-rich-text .rich-text :is(img, video, table) { max-width: 100%; height: auto; }
+    /* Ionic's card content shrinks paragraphs but not lists; portal text reads at one size wherever it is shown. */
+    app-rich-text .rich-text p { font-size: inherit; }
   `,
 })
 export class RichTextComponent {
