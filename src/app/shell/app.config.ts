@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withDisabledInitialNavigation,
@@ -13,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideDevice } from '../core/device/provide';
 import { routes } from './app.routes';
+import { PreloadAfterStart } from './preload-after-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadAfterStart),
       // The start-up decides the first screen; nothing is shown before.
       withDisabledInitialNavigation(),
       // An address that matches nothing opens nothing: the screen on show stays, nothing is raised.

@@ -45,7 +45,7 @@ export class CommonService {
       const { LoadingController } = await import('@ionic/angular/loading-controller');
       const overlay = await this.injector
         .get(LoadingController)
-        .create({ message: 'Please wait...', backdropDismiss: false });
+        .create({ message: 'Please wait...', backdropDismiss: false, cssClass: 'my-custom-class' });
       slot.overlay = overlay;
       if (slot.dismissed) return;
       await overlay.present();
