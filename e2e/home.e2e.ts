@@ -57,6 +57,7 @@ describe('home dashboard', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/home-dashboard.png' });
 
+    await portal.clearLog();
     const opened: string[] = [];
     for (const item of active) {
       const address = TILE_SCREENS.find(([code]) => code === item.IconId)?.[1];
@@ -69,7 +70,10 @@ describe('home dashboard', () => {
       await backOnDashboard(page);
     }
     expect(opened.sort()).toEqual(TILE_SCREENS.map(([code]) => code).sort());
+    // Coming back to the dashboard reloads nothing.
     expect(await tileNames(page)).toEqual(active.map((m) => m.menu_name));
+    const dashboardLoads = ['GetMenuDetail.php', 'get_app_banner_news.php', 'GetUserDetail.php', 'app_version.php'];
+    expect((await portal.log()).filter((r) => dashboardLoads.some((s) => r.service.endsWith(s)))).toEqual([]);
   });
 
   it('"C14" shows "Coming Soon" and opens nothing', async () => {
@@ -145,6 +149,14 @@ describe('home dashboard', () => {
     await page.waitForTimeout(800);
     expect(new URL(page.url()).pathname).toBe(DASHBOARD);
     expect(await page.locator('app-happy-birthday').count()).toBe(0);
+
+    // Picking her again opens a new dashboard, and with it the greeting.
+    await dashboard(page).getByRole('button', { name: 'Switch' }).click();
+    await page.waitForURL((u) => u.pathname === '/login-cards');
+    await chooseStudent(page, 'Riya Sharma');
+    await page.waitForURL((u) => u.pathname === '/tabs/happy-birthday');
+    await topPage(page).getByRole('button', { name: 'Go Back' }).click();
+    await backOnDashboard(page);
     expect(session!.pageErrors).toEqual([]);
   });
 

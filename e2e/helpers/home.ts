@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { overlayGone, topPage } from './flows';
-import type { PortalControl } from './portal';
+import type { LogRow, PortalControl } from './portal';
 
 export const DASHBOARD = '/tabs/tabs/list-master';
 
@@ -47,7 +47,7 @@ export async function portalMenu(portal: PortalControl, school: 'tillwick' | 'br
   return reply.items;
 }
 
-/** Milliseconds of a log row's time. */
-export function at(row: { time?: string }): number {
-  return Date.parse(String(row.time));
+/** Milliseconds of the time the portal received the request. */
+export function at(row: LogRow): number {
+  return Date.parse(String((row as LogRow & { time?: string }).time));
 }
