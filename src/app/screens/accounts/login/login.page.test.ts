@@ -323,6 +323,10 @@ describe('LoginPage', () => {
       ['loopback http in a production build', { ...PROD, schools: DEMO.schools }, SCHOOL],
       ['a school host over http in a production build', PROD, 'http://tillwick.example/'],
       ['no address at all', DEMO, ''],
+      ['another path of a school origin', PROD, 'https://brackmoor.example/other/'],
+      ['the root of a school origin whose school lives under a path', PROD, 'https://brackmoor.example/'],
+      ['a page of the demo origin that is no school', DEMO, 'http://127.0.0.1:8100/demo-portal/elsewhere/'],
+      ['an address that names a school only in its query', DEMO, 'http://127.0.0.1:8100/demo-portal/sso/out?to=' + SCHOOL],
     ])('refuses %s: browser closed, nothing sent or saved, the error shown', async (_name, settings, base) => {
       const s = setup({ settings });
       s.login.exchangeReply = Promise.resolve({ status: true, data: STUDENT });
@@ -342,6 +346,7 @@ describe('LoginPage', () => {
       ['a school over https', 'https://dunhollow.example/'],
       ['a path under a school origin', 'https://brackmoor.example/portal/'],
       ['an origin of the allow-list', 'https://partner.example/school/'],
+      ['a school address with its host in capitals', 'https://DUNHOLLOW.example/'],
     ])('accepts %s', async (_name, base) => {
       const s = setup({ settings: PROD });
       await signOnTo(s, base + 'tasking.php/' + TOKEN);

@@ -27,17 +27,28 @@ export function readSignOnAddress(url: unknown): SignOnStep {
 
 /**
  * Any page in the sign-on browser can send it to a "tasking.php/" address, so the base it names is
- * only used when it belongs to one of our schools; otherwise the token would go to a stranger.
+ * only used when it is one of our schools' base addresses (or lies at an origin of the allow-list);
+ * otherwise the token would go to a stranger. The origin alone is not enough: one server may carry
+ * more than the school's portal, and the demo serves every school from one origin.
  */
 export function isTrustedSchoolBase(
   base: string,
   settings: Pick<AppSettings, 'isProd' | 'schools' | 'trustedSchoolOrigins'>,
 ): boolean {
   if (!isPortalBase(base, settings.isProd)) return false;
+  const address = normalized(base);
+  if (address === null) return false;
+  if (settings.schools.some((s) => normalized(s.url) === address)) return true;
   const origin = originOf(base);
-  if (origin === null) return false;
-  const trusted = [...settings.schools.map((s) => s.url), ...settings.trustedSchoolOrigins].map(originOf);
-  return trusted.includes(origin);
+  return origin !== null && settings.trustedSchoolOrigins.map(originOf).includes(origin);
+}
+
+function normalized(address: string): string | null {
+  try {
+    return new URL(address).href;
+  } catch {
+    return null;
+  }
 }
 
 function originOf(address: string): string | null {
