@@ -1,9 +1,9 @@
-/** Polls until `check` stops throwing (or returns true), for UI that settles asynchronously. */
-export async function waitFor<T>(check: () => T, timeoutMs = 2000): Promise<T> {
+/** Polls until `check` stops throwing (or returns true), for UI that settles asynchronously; async checks are awaited. */
+export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 2000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
-      const result = check();
+      const result = await check();
       if (result !== false) return result;
       if (Date.now() > end) throw new Error('waitFor: condition stayed false');
     } catch (err) {
