@@ -226,12 +226,14 @@ describe('single sign-on and the student picker', () => {
   it.each([
     ['a path of the school server that is no school', '/demo-portal/elsewhere/tasking.php/abc', 'elsewhere/tasking.php/abc'],
     ['an address that only names a school in its query', '/demo-portal/sso/out?to=http://127.0.0.2/demo-portal/tillwick/tasking.php/abc', 'sso/out'],
+    ['a school path on another origin', 'http://127.0.0.2:9/demo-portal/tillwick/tasking.php/abc', 'none'],
   ])('refuses %s as the sign-on hand-back: nothing sent or saved, the error shown', async (_name, target, landed) => {
     session = await startApp();
     const portal = new PortalControl(session.portal);
+    const address = target.startsWith('http') ? target : '@@origin@@' + target;
     await portal.fault(
       'sso/ssoGates/saml3/index.php',
-      { kind: 'text', contentType: 'text/html', body: `<!doctype html><p>One moment…</p><script>location.replace(${JSON.stringify('@@origin@@' + target)})</script>` },
+      { kind: 'text', contentType: 'text/html', body: `<!doctype html><p>One moment…</p><script>addEventListener('load', () => setTimeout(() => location.replace(${JSON.stringify(address)}), 50))</script>` },
       { times: 1 },
     );
     const page = await openApp(session);
@@ -240,8 +242,10 @@ describe('single sign-on and the student picker', () => {
 
     expect(await waitForToast(page, ERR_MSG)).toBe('danger');
     expect(await page.locator('.web-iab').count()).toBe(0);
-    // The browser went there, and nothing else was asked of anyone: the token stayed in the app.
-    expect((await portal.log()).map((r) => `${r.method} ${r.service}`)).toEqual(['GET sso/ssoGates/saml3/index.php', `GET ${landed}`]);
+    // The browser was closed as it started to leave (it may or may not have arrived), and nothing
+    // else was asked of anyone: the token stayed in the app.
+    const asked = (await portal.log()).map((r) => `${r.method} ${r.service}`).filter((r) => r !== `GET ${landed}`);
+    expect(asked).toEqual(['GET sso/ssoGates/saml3/index.php']);
     expect(await savedRows(page)).toEqual([]);
     expect(await savedFlag(page)).toBeNull();
     expect(new URL(page.url()).pathname).toBe('/login');

@@ -188,6 +188,8 @@ class WebBrowserRef implements BrowserRef {
   }
 
   private firstLoad = true;
+  /** The address a same-origin page was seen leaving for, already reported as starting. */
+  private announced?: string;
 
   private onFrameLoad(): void {
     if (this.closed) return;
@@ -199,9 +201,32 @@ class WebBrowserRef implements BrowserRef {
     }
     const url = href && href !== 'about:blank' ? href : this.url;
     // The opened address was reported before the frame started; redirects and later pages were not.
-    if (!this.firstLoad || url !== this.url) this.emit({ type: 'loadstart', url });
+    const reported = this.firstLoad ? url === this.url : url === this.announced;
+    if (!reported) this.emit({ type: 'loadstart', url });
     this.firstLoad = false;
-    if (!this.closed) this.emit({ type: 'loadstop', url });
+    this.announced = undefined;
+    if (this.closed) return;
+    this.emit({ type: 'loadstop', url });
+    this.watchNavigation();
+  }
+
+  /**
+   * A same-origin page announces where it is going before it goes (the Navigation API), so that an
+   * address on another origin is still reported as it starts loading.
+   */
+  private watchNavigation(): void {
+    let nav: EventTarget | undefined;
+    try {
+      nav = (this.frame.contentWindow as (Window & { navigation?: EventTarget }) | null)?.navigation;
+    } catch {
+      nav = undefined;
+    }
+    nav?.addEventListener('navigate', (event) => {
+      const url = (event as Event & { destination?: { url?: string } }).destination?.url;
+      if (this.closed || !url || url === this.announced) return;
+      this.announced = url;
+      this.emit({ type: 'loadstart', url });
+    });
   }
 
   private emit(event: BrowserEvent): void {
