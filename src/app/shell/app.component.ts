@@ -4,8 +4,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DeviceInfo, DevicePlatform, StatusBarControl } from '../core/device/device';
-import { HttpListService } from '../core/portal/http-list.service';
 import { SchoolConfig } from '../core/portal/replies';
+import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
 import { StudentRecord } from '../core/session/student-record';
@@ -33,7 +33,7 @@ export class AppComponent implements OnInit {
   private readonly statusBar = inject(StatusBarControl);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly httpLogin = inject(HttpLoginService);
-  private readonly httpList = inject(HttpListService);
+  private readonly schoolConfigs = inject(SchoolConfigStore);
   private readonly savedFlag = inject(SavedFlag);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -58,7 +58,7 @@ export class AppComponent implements OnInit {
     const saved = await this.savedFlag.isSaved().catch(() => false);
     await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
 
-    const configs = this.httpList.getLocalSchoolConfig().subscribe((c) => this.schoolConfig.set(c ?? {}));
+    const configs = this.schoolConfigs.changes().subscribe((c) => this.schoolConfig.set(c ?? {}));
     this.destroyRef.onDestroy(() => configs.unsubscribe());
   }
 }
