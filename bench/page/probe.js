@@ -106,7 +106,11 @@
     bench.done = null;
     const test = predicates[name];
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { bench.done = { at: performance.now() }; };
+    // Closed once used: a port with a listener stays alive, and the memory row would count it.
+    channel.port1.onmessage = () => {
+      bench.done = { at: performance.now() };
+      channel.port1.close();
+    };
     const frame = () => {
       let ok = false;
       try {

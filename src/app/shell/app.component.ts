@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DeviceInfo, DevicePlatform, StatusBarControl } from '../core/device/device';
-import { HttpListService } from '../core/portal/http-list.service';
 import { SchoolConfig } from '../core/portal/replies';
+import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
 import { StudentRecord } from '../core/session/student-record';
-import { SideMenuComponent } from './side-menu/side-menu.component';
 
 export const MAIN_MENU_ID = 'main-menu';
 export const PRIMARY_COLOUR = '#22518d';
@@ -17,11 +17,11 @@ export const PRIMARY_COLOUR = '#22518d';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonMenu, IonRouterOutlet, NgComponentOutlet],
   template: `
     <ion-app>
       <ion-menu [menuId]="menuId" contentId="main-content" type="overlay" side="start" [disabled]="true">
-        <app-side-menu [student]="student()" [schoolConfig]="schoolConfig()" [version]="version()" />
+        <ng-container *ngComponentOutlet="sideMenu(); inputs: menuInputs()" />
       </ion-menu>
       <ion-router-outlet id="main-content"></ion-router-outlet>
     </ion-app>
@@ -33,7 +33,7 @@ export class AppComponent implements OnInit {
   private readonly statusBar = inject(StatusBarControl);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly httpLogin = inject(HttpLoginService);
-  private readonly httpList = inject(HttpListService);
+  private readonly schoolConfigs = inject(SchoolConfigStore);
   private readonly savedFlag = inject(SavedFlag);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -41,6 +41,12 @@ export class AppComponent implements OnInit {
   protected readonly student = signal<StudentRecord>({});
   protected readonly schoolConfig = signal<SchoolConfig>({});
   protected readonly version = signal('');
+  protected readonly sideMenu = signal<Type<unknown> | null>(null);
+  protected readonly menuInputs = computed(() => ({
+    student: this.student(),
+    schoolConfig: this.schoolConfig(),
+    version: this.version(),
+  }));
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
@@ -57,8 +63,13 @@ export class AppComponent implements OnInit {
 
     const saved = await this.savedFlag.isSaved().catch(() => false);
     await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
+    // The menu opens only from the dashboard: its contents load once the first screen is up.
+    import('./side-menu/side-menu.component').then(
+      (m) => this.sideMenu.set(m.SideMenuComponent),
+      (err: unknown) => console.error(err),
+    );
 
-    const configs = this.httpList.getLocalSchoolConfig().subscribe((c) => this.schoolConfig.set(c ?? {}));
+    const configs = this.schoolConfigs.changes().subscribe((c) => this.schoolConfig.set(c ?? {}));
     this.destroyRef.onDestroy(() => configs.unsubscribe());
   }
 }

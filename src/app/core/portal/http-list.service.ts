@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { DevicePlatform, InAppBrowserBridge } from '../device/device';
 import { HttpLoginService } from '../session/http-login.service';
 import { StudentRecord } from '../session/student-record';
@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../settings/settings';
 import { oneMonthBack, oneYearBack } from '../text/dates-send';
 import { CommonService, DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT, isWebAddress } from '../ui/common.service';
 import { isPortalBase } from './portal-base';
+import { SchoolConfigStore } from './school-config.store';
 import {
   AlmanacReply,
   Assessment,
@@ -90,7 +91,7 @@ export class HttpListService {
   private readonly platform = inject(DevicePlatform);
   private readonly browser = inject(InAppBrowserBridge);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly schoolConfig = new BehaviorSubject<SchoolConfig>({});
+  private readonly schoolConfig = inject(SchoolConfigStore);
 
   // Home
 
@@ -123,12 +124,11 @@ export class HttpListService {
   }
 
   setSchoolConfig(config: SchoolConfig): void {
-    // A reply without a first item must not leave followers reading fields of undefined.
-    this.schoolConfig.next(isRecord(config) ? config : {});
+    this.schoolConfig.set(config);
   }
 
   getLocalSchoolConfig(): Observable<SchoolConfig> {
-    return this.schoolConfig.asObservable();
+    return this.schoolConfig.changes();
   }
 
   /**

@@ -30,6 +30,14 @@ describe('app-circular', () => {
     expect(s.common.toasts).toEqual([]);
   });
 
+  it('a long list ends up with every card, in reply order', async () => {
+    const s = await open();
+    const many = Array.from({ length: 420 }, (_, i) => ({ datetime: '2026-03-05 10:15:00', noticetitle: `Notice ${i}`, notice: '' }));
+    await s.reply({ items: many });
+    await waitFor(() => expect(rows(s.el)).toHaveLength(420));
+    expect(rows(s.el).map((r) => r.querySelector('.title')!.textContent!.trim())).toEqual(many.map((c) => c.noticetitle));
+  });
+
   it('shows neither the picture nor a card while the request runs', async () => {
     const s = await open();
     expect(s.emptyShown()).toBe(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { chevronDownCircle } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
@@ -8,6 +8,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
+import { revealGradually } from '../../../core/ui/reveal';
 
 /** A circular as the screen shows it; the date parts are worked out once, when the list arrives. */
 export interface CircularCard {
@@ -58,6 +59,8 @@ export class CircularPage implements OnInit {
 
   protected readonly myCircular = signal<CircularCard[]>([]);
   protected readonly isDataLoaded = signal(false);
+  private readonly reveal = revealGradually();
+  protected readonly shownCirculars = computed(() => this.myCircular().slice(0, this.reveal.count()));
   protected readonly limit = 0;
   protected readonly expandIcon = `url("${chevronDownCircle}")`;
 
@@ -76,6 +79,7 @@ export class CircularPage implements OnInit {
       return;
     }
     this.myCircular.set(circularCards(reply));
+    this.reveal.grow(this.myCircular().length);
   }
 
   /** At most one card is open: the tapped one flips, every other one closes. */

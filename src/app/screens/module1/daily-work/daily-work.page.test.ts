@@ -3,7 +3,7 @@ import { InAppBrowserBridge, SystemBrowser } from '../../../core/device/device';
 import { FakeInAppBrowser, FakeSystemBrowser } from '../../../core/device/fakes';
 import { DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT } from '../../../core/ui/common.service';
 import { ERR, openScreen } from '../class-work.testing';
-import { DailyWorkPage, attachmentProblem, isEmptyReply } from './daily-work.page';
+import { DailyWorkPage, HomeworkDay, attachmentProblem, firstEntries, isEmptyReply } from './daily-work.page';
 import { waitFor } from '../../../../testing/wait';
 
 const open = () => openScreen(DailyWorkPage, 'getClassWork');
@@ -24,7 +24,43 @@ const cards = (el: HTMLElement) =>
 
 afterEach(() => document.querySelectorAll('ion-alert, ion-loading').forEach((el) => el.remove()));
 
+describe('firstEntries', () => {
+  const day = (key: string, n: number): HomeworkDay => ({
+    key,
+    heading: key,
+    list: Array.from({ length: n }, (_, i) => ({ homeworkdate: key, subject: `${key}${i}`, homework: '', homeworkimage: '' })),
+  });
+  const days = [day('a', 2), day('b', 3), day('c', 1)];
+
+  it.each([
+    [0, []],
+    [1, [['a', 1]]],
+    [2, [['a', 2]]],
+    [4, [['a', 2], ['b', 2]]],
+    [6, [['a', 2], ['b', 3], ['c', 1]]],
+    [99, [['a', 2], ['b', 3], ['c', 1]]],
+  ])('%i entries reach %j', (count, expected) => {
+    expect(firstEntries(days, count).map((d) => [d.key, d.list.length])).toEqual(expected);
+  });
+
+  it('keeps the days drawn whole, and cuts only the last', () => {
+    const shown = firstEntries(days, 4);
+    expect(shown[0]).toBe(days[0]);
+    expect(shown[1].list).toEqual(days[1].list.slice(0, 2));
+    expect(days[1].list).toHaveLength(3);
+  });
+});
+
 describe('app-daily-work', () => {
+  it('a long reply ends up with every day and every entry', async () => {
+    const s = await open();
+    const items = Array.from({ length: 500 }, (_, i) => hw(`2026-03-${String((i % 20) + 1).padStart(2, '0')}`, `S${i}`));
+    await s.reply({ items });
+    await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500));
+    expect(cards(s.el)).toHaveLength(20);
+    expect(cards(s.el)[0][1]).toEqual(items.filter((h) => h.homeworkdate === '2026-03-01').map((h) => h.subject));
+  });
+
   it('shows one card per day, where the day first occurs, with its entries from anywhere in the reply', async () => {
     const s = await open();
     expect(s.common.calls).toEqual(['present']);

@@ -24,6 +24,7 @@ import { groupBy } from '../../../core/text/group.pipe';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, NO_ATTACHMENT, documentExtension } from '../../../core/ui/common.service';
+import { revealGradually } from '../../../core/ui/reveal';
 
 export const NO_RECORD = 'No Record Found';
 export const INVALID_URL = 'Invalid URL';
@@ -40,6 +41,18 @@ export interface HomeworkDay {
   key: string;
   heading: string;
   list: HomeworkLine[];
+}
+
+/** The days as far as their first `count` entries reach; days drawn whole keep their identity. */
+export function firstEntries(days: HomeworkDay[], count: number): HomeworkDay[] {
+  const shown: HomeworkDay[] = [];
+  let left = count;
+  for (const day of days) {
+    if (left <= 0) break;
+    shown.push(day.list.length <= left ? day : { ...day, list: day.list.slice(0, left) });
+    left -= day.list.length;
+  }
+  return shown;
 }
 
 export function homeworkLines(reply: unknown): HomeworkLine[] {
@@ -106,6 +119,8 @@ export class DailyWorkPage implements OnInit {
       list: g.list,
     })),
   );
+  private readonly reveal = revealGradually();
+  protected readonly shownDays = computed(() => firstEntries(this.days(), this.reveal.count()));
 
   protected readonly icons = { book: `url("${book}")`, eye: `url("${eye}")` };
 
@@ -132,6 +147,7 @@ export class DailyWorkPage implements OnInit {
       return;
     }
     this.myHomeWork.set(homeworkLines(reply));
+    this.reveal.grow(this.myHomeWork().length);
   }
 
   viewAtt(url: unknown): void {
