@@ -300,7 +300,8 @@ function listRow(lc: ListCase): Row {
               reference: `plain HTML ${ms(refLongest)}`,
               result: `${withOver} of ${measured.length} runs > 200 ms`,
               budget: 'none > 200 ms',
-              verdict: judge(longest.median, { max: 200 }),
+              // "None" means in no run, not in the median one.
+              verdict: judge(longest.max, { max: 200 }),
             },
           ],
           data: { app: appRuns, plain: refRuns, ratio: r, cards: total, source: src },
