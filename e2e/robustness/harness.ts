@@ -321,6 +321,8 @@ export class Robust {
     }
     if ((await this.path()) === '/login') await signInWithSso(this.page, name);
     const card = topPage(this.page).getByText(name, { exact: true }).first();
+    // The picker reads its cards after it shows: give them a moment before deciding there is none.
+    await card.waitFor({ timeout: 3_000 }).catch(() => undefined);
     if ((await card.count()) === 0) {
       await this.signIn(name);
     }
