@@ -64,7 +64,7 @@ function dumpStorage(): Promise<string> {
 describe('data at rest and in the console', () => {
   let r: Robust;
   const consoleLines: string[] = [];
-  let secrets: { what: string; value: string }[] = [];
+  const secrets: { what: string; value: string }[] = [];
 
   async function readSecrets(): Promise<void> {
     const accounts = await r.portal.accounts();
