@@ -32,6 +32,22 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * A screenshot of the page in e2e/artifacts/ when the running test fails. Outside a test (a session
+ * shared by several tests, started in beforeAll) it does nothing: call it again in each test.
+ */
+export function screenshotOnFailure(page: Page): void {
+  try {
+    onTestFailed(async ({ task }) => {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const name = task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+      await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+    });
+  } catch {
+    // not inside a test
+  }
+}
+
 /** One demo portal serving the built app, and a phone-sized Chromium page on it. */
 export async function startApp(options: { seed?: number } = {}): Promise<AppSession> {
   if (!existsSync(resolve(APP_DIR, 'index.html'))) {
@@ -62,11 +78,7 @@ export async function startApp(options: { seed?: number } = {}): Promise<AppSess
   page.on('console', (msg) => {
     if (msg.type() === 'error') pageErrors.push(`${msg.text()} ${msg.location().url}`);
   });
-  onTestFailed(async ({ task }) => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const name = task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
-    await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
-  });
+  screenshotOnFailure(page);
   return {
     portal,
     browser,

@@ -8,6 +8,16 @@ export interface Switchboard {
   log: RequestLog;
   /** Added before every answer of the portal. */
   latencyMs: number;
+  /** Requests that reached the beacon: a page should never have made any. */
+  beacons: BeaconHit[];
+}
+
+export interface BeaconHit {
+  time: string;
+  method: string;
+  /** What came after `beacon/`, e.g. the payload's number. */
+  name: string;
+  referer: string | null;
 }
 
 function bad(reply: FastifyReply, err: unknown): FastifyReply {
@@ -28,10 +38,35 @@ export function controlRoutes(board: Switchboard) {
       board.faults.clear();
       board.log.clear();
       board.latencyMs = 0;
+      board.beacons = [];
       return { ok: true };
     });
 
-    c.post('/fault', async (req, reply) => {
+    // A canary address for hostile-markup tests: any script, style, frame or ping that reaches it shows up
+    // here. Whatever the body's type: a ping or a form post must be counted, not refused.
+    await c.register(async (b) => {
+      b.removeAllContentTypeParsers();
+      b.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 * 1024 }, (_req, body, done) => done(null, body));
+      b.all<{ Params: { '*': string } }>('/beacon/*', async (req, reply) => {
+        board.beacons.push({
+          time: board.state.now().toISOString(),
+          method: req.method,
+          name: req.params['*'],
+          referer: req.headers.referer ?? null,
+        });
+        return reply.code(204).header('cache-control', 'no-store').send();
+      });
+    });
+
+    c.get('/beacons', async () => board.beacons);
+
+    c.delete('/beacons', async () => {
+      board.beacons = [];
+      return { ok: true };
+    });
+
+    // Room for a whole hostile reply: a list of thousands of entries, or texts of 100 KB each.
+    c.post('/fault', { bodyLimit: 16 * 1024 * 1024 }, async (req, reply) => {
       try {
         return reply.code(201).send(board.faults.add(req.body));
       } catch (err) {

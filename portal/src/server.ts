@@ -36,6 +36,7 @@ export async function createDemoPortal(options: DemoPortalOptions = {}): Promise
     faults: new FaultSwitches(),
     log: new RequestLog(),
     latencyMs: 0,
+    beacons: [],
   };
   const host = options.host ?? '127.0.0.1';
   const hostPart = host.includes(':') ? `[${host}]` : host;

@@ -28,6 +28,11 @@ export class ImgFallbackDirective {
 
 export function usableImage(src: unknown): src is string {
   if (typeof src !== 'string' || src.trim() === '') return false;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(src)?.[1]?.toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https' || scheme === 'blob';
+  try {
+    // Read as the browser will: blanks and control characters before or inside a scheme do not hide it.
+    const { protocol } = new URL(src, document.baseURI);
+    return protocol === 'http:' || protocol === 'https:' || protocol === 'blob:';
+  } catch {
+    return false;
+  }
 }

@@ -1,0 +1,126 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { topPage } from '../helpers/flows';
+import { expectDocumentRule, expectOnlyBlockedLoads, expectPicturesAndFrames, isWebPage, tapAndSee } from './addresses';
+import { HostileAddress, hostileAddresses } from './fixtures';
+import { DASHBOARD, Robust } from './harness';
+import { openTile } from './markup';
+
+const STUDENT = 'Kabir Sharma';
+const O = '@@origin@@/demo-portal/tillwick/';
+
+/** A list screen whose entries each carry an address the student can tap. */
+interface ListRow {
+  name: string;
+  faults: (addresses: string[]) => { service: string; body: unknown }[];
+  open: (r: Robust) => Promise<void>;
+  /** The tap target of entry i, or null when the entry shows none (an empty address). */
+  target: (r: Robust, i: number) => Locator;
+  /** The alert an address gets instead of a browser, when it gets one. */
+  alert?: (url: string) => string;
+  /** Ticker pieces move all the time: tapped where they are. */
+  moving?: boolean;
+}
+
+const ROWS: ListRow[] = [
+  {
+    name: 'assignment documents',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetAssignment.php',
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({ subject: `Entry ${i}`, assignmentdate: '2026-12-01', assignmentcompletiondate: '2026-12-08', remark: '', assignmentURL: u })),
+        },
+      },
+    ],
+    open: (r) => openTile(r, 'Assignment', '/module1/assignment'),
+    target: (r, i) => r.page.locator('app-assignment .assignment').nth(i).getByRole('button', { name: 'View assignment' }),
+  },
+  {
+    name: 'homework attachments',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetHomework.php',
+        body: { status: true, items: urls.map((u, i) => ({ homeworkdate: '2026-12-01', subject: `Entry ${i}`, homework: '', homeworkimage: u })) },
+      },
+    ],
+    open: (r) => openTile(r, 'Daily Work', '/module1/daily-work'),
+    target: (r, i) => r.page.locator('app-daily-work .entry').nth(i).getByRole('button', { name: 'View attachment' }),
+    // An address that ends in "." has no extension to go by.
+    alert: (u) => (u.endsWith('.') ? `${u}Invalid URL` : 'Attachment Not Available'),
+  },
+  {
+    name: 'news on the dashboard, tile and banner pictures',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetMenuDetail.php',
+        body: { status: true, items: urls.map((u, i) => ({ IconId: 'C14', menu_name: `Tile ${i}`, app_icon_url: u, status: 'Active' })) },
+      },
+      {
+        service: 's-webservies/get_app_banner_news.php',
+        body: { status: true, items: [{ banner: urls.map((u) => ({ url: u })) }, { news: urls.map((u, i) => ({ messeage: `News ${i}`, url: u })) }] },
+      },
+      { service: 's-webservies/GetUserDetail.php', body: { status: true, items: [{ Profile_photo: `${O}media/avatar/kabir-sharma.svg`, Student_name: STUDENT }] } },
+    ],
+    open: async (r) => {
+      await r.toPicker(STUDENT);
+      await r.portal.clearLog();
+      await topPage(r.page).getByText(STUDENT, { exact: true }).first().click();
+      await r.page.waitForURL((u) => u.pathname === DASHBOARD);
+      await r.overlayGone(31_000);
+      await r.waitForRequests('s-webservies/get_app_banner_news.php', 0);
+      await r.settle(500);
+    },
+    target: (r, i) => r.page.locator('app-list-master .news-piece').nth(i),
+    moving: true,
+  },
+];
+
+describe('hostile addresses in list entries', () => {
+  let r: Robust;
+  let addresses: HostileAddress[];
+  beforeAll(async () => {
+    r = await Robust.start({ animated: false });
+    addresses = hostileAddresses(r.origin);
+    await r.signIn(STUDENT);
+    await r.toDashboard(STUDENT);
+    await r.expectNoProblems('signing in');
+  }, 60_000);
+  afterAll(async () => {
+    await r?.close();
+  });
+
+  it('the list holds at least 40 addresses', () => {
+    expect(addresses.length).toBeGreaterThanOrEqual(40);
+  });
+
+  it.each(ROWS)('$name: only web pages open, anything else gets the alert, nothing throws', async (row) => {
+    r.screenshotOnFailure();
+    await r.clearBeacons();
+    for (const f of row.faults(addresses.map((a) => a.url))) await r.portal.fault(f.service, { kind: 'json', body: f.body });
+    await row.open(r);
+    await expectPicturesAndFrames(r, `${row.name}, shown`);
+    for (const [i, a] of addresses.entries()) {
+      const target = row.target(r, i);
+      const what = `${row.name} #${a.id} (${a.what})`;
+      if (a.url === '') {
+        // Without an address there is nothing to tap, except the news piece, which gets the alert.
+        if (!row.moving) {
+          expect(await target.count(), `${what}: a button`).toBe(0);
+          continue;
+        }
+      }
+      const opened = await tapAndSee(r, () =>
+        row.moving ? target.evaluate((e) => (e as HTMLElement).click()) : target.click({ timeout: 5_000 }),
+      );
+      expectDocumentRule(opened, a.url, what, row.alert?.(a.url));
+      if (opened.inApp !== null) expect(isWebPage(opened.inApp)).toBe(true);
+    }
+    await expectPicturesAndFrames(r, row.name);
+    await expectOnlyBlockedLoads(r, row.name);
+    await r.portal.clearFaults();
+    if ((await r.path()) !== DASHBOARD) await r.back(DASHBOARD);
+    await expectOnlyBlockedLoads(r, `${row.name}, after leaving`);
+  });
+});

@@ -1,0 +1,3 @@
+import { replyTable } from './replies';
+
+replyTable(['assignments: getAssignment', 'holiday list: getHoliday']);

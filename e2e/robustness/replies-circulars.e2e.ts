@@ -1,0 +1,3 @@
+import { replyTable } from './replies';
+
+replyTable(['circulars: getCircular', 'daily work: getClassWork']);

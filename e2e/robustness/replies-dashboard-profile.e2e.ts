@@ -1,0 +1,3 @@
+import { replyTable } from './replies';
+
+replyTable(['dashboard: getProfile', 'dashboard: appUpdate']);

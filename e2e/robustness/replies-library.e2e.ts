@@ -1,0 +1,3 @@
+import { replyTable } from './replies';
+
+replyTable(['library: getLibrary', 'message log: getSmsLog']);

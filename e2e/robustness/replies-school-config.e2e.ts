@@ -1,0 +1,3 @@
+import { replyTable } from './replies';
+
+replyTable(['tab page: getSchoolConfig', 'menu list: getSchoolConfig']);

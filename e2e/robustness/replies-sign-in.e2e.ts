@@ -1,0 +1,3 @@
+import { replyTable } from './replies';
+
+replyTable(['sign-in: ssoGatesLoginDetails', 'picker: validateStudent']);
