@@ -120,8 +120,14 @@ export async function portalReply<T = Record<string, unknown>>(control: PortalCo
 }
 
 /** Errors the page reported, less the browser's own notes about failed resource loads (the 500s we asked for). */
+/**
+ * The page's errors, less missing resources and the reports Chromium makes when the sanitiser parses
+ * a hostile handler in an inert document (blocked by the CSP, never run: the canary proves it).
+ */
 export function appErrors(session: AppSession): string[] {
-  return session.pageErrors.filter((e) => !/^Failed to load resource/.test(e));
+  return session.pageErrors.filter(
+    (e) => !/^Failed to load resource/.test(e) && !/^Executing inline event handler violates the following Content Security Policy/.test(e),
+  );
 }
 
 export async function canary(page: Page): Promise<unknown> {
