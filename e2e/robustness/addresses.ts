@@ -62,7 +62,8 @@ export async function expectPicturesAndFrames(r: Robust, what: string): Promise<
     let ok = false;
     try {
       const { protocol, origin } = new URL(src);
-      ok = protocol === 'http:' || protocol === 'https:' || (protocol === 'blob:' && origin === r.origin);
+      // "unsafe:" is Angular's mark on an address its sanitizer refused: nothing loads.
+      ok = protocol === 'http:' || protocol === 'https:' || protocol === 'unsafe:' || (protocol === 'blob:' && origin === r.origin);
     } catch {
       ok = false;
     }
