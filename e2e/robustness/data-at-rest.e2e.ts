@@ -7,7 +7,7 @@ const RIYA = { name: 'Riya Sharma', id: 'T1001', user: 'riya.sharma' };
 const KABIR = { name: 'Kabir Sharma', id: 'T1002' };
 
 /** The forms a secret could be kept in: as it is, in base64 (at each of the three byte offsets), in hex, percent-encoded. */
-export function disguises(secret: string): string[] {
+function disguises(secret: string): string[] {
   const bytes = Buffer.from(secret, 'utf8');
   const forms = new Set<string>([secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)]);
   for (const shift of [0, 1, 2]) {

@@ -8,7 +8,7 @@ import { AppSession, screenshotOnFailure, startApp } from '../helpers/browser';
 import { chooseStudent, openApp, overlayGone, signInWithSso, topPage } from '../helpers/flows';
 import { LogRow, PortalControl } from '../helpers/portal';
 
-export { ERR_MSG, REQUEST_TIMEOUT_MS };
+export { REQUEST_TIMEOUT_MS };
 
 export const DASHBOARD = '/tabs/tabs/list-master';
 
@@ -209,11 +209,6 @@ export class Robust {
   /** Log rows since `seq` for one service (the path after the school base). */
   async requests(service: string, since = 0): Promise<LogRow[]> {
     return this.portal.log(`?since=${since}&service=${encodeURIComponent(service)}`);
-  }
-
-  async lastSeq(): Promise<number> {
-    const rows = await this.portal.log();
-    return rows.length ? rows[rows.length - 1].seq : 0;
   }
 
   /** Waits until the portal has seen `count` requests for the service since `seq` and each was answered (or cut off). */
