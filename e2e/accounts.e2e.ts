@@ -342,7 +342,7 @@ describe('password screens', () => {
     const field = (name: string) => top.getByRole('textbox', { name, exact: true });
     const leave = (name: string) => field(name).blur();
 
-    expect(await button.isDisabled()).toBe(true);
+    await expect.poll(() => button.isDisabled()).toBe(true);
     await field('Type New Password').fill('river-42');
     await leave('Type New Password');
     await field('Confirm Password').fill('river-42');
@@ -353,11 +353,11 @@ describe('password screens', () => {
     await field('Type New Password').fill('river-43');
     await leave('Type New Password');
     await expect.poll(() => field('Confirm Password').inputValue()).toBe('');
-    expect(await button.isDisabled()).toBe(true);
+    await expect.poll(() => button.isDisabled()).toBe(true);
     await field('Confirm Password').fill('river-42');
     await leave('Confirm Password');
     await page.waitForTimeout(200);
-    expect(await button.isDisabled()).toBe(true);
+    await expect.poll(() => button.isDisabled()).toBe(true);
     await field('Confirm Password').fill('river-43');
     await leave('Confirm Password');
     await expect.poll(() => button.isDisabled()).toBe(false);

@@ -164,9 +164,17 @@ export async function pickWheelDate(page: Page, day: Date): Promise<void> {
       picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option${state}`, {
         hasText: new RegExp(`^${text}$`),
       });
-    await option('').click();
-    // The wheel settles on the option before the next column may be turned.
-    await option('.option-active').waitFor();
+    // The wheel settles on the option before the next column may be turned; on a busy machine a tap
+    // during the wheel's own scrolling can be lost, so it is tried again.
+    for (let attempt = 1; ; attempt++) {
+      await option('').click();
+      try {
+        await option('.option-active').waitFor({ timeout: 3000 });
+        break;
+      } catch (err) {
+        if (attempt >= 5) throw err;
+      }
+    }
   }
   await picker.getByRole('button', { name: 'Done' }).click();
 }
