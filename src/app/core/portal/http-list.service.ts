@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../settings/settings';
 import { oneMonthBack, oneYearBack } from '../text/dates-send';
 import { CommonService, DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT, isWebAddress } from '../ui/common.service';
 import { isPortalBase } from './portal-base';
+import { isRecord } from './reply-read';
 import { SchoolConfigStore } from './school-config.store';
 import {
   AlmanacReply,
@@ -433,10 +434,6 @@ function activeMenuItems(reply: unknown): MenuItem[] | Failed {
   const items = isRecord(reply) ? reply['items'] : undefined;
   if (!Array.isArray(items)) return FAILED;
   return items.filter((item): item is MenuItem => isRecord(item) && item['status'] === 'Active');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEmpty(value: unknown): boolean {

@@ -13,6 +13,7 @@ import { StudentRecord } from '../../core/session/student-record';
 import { APP_SETTINGS } from '../../core/settings/settings';
 import { CommonService } from '../../core/ui/common.service';
 import { ImgFallbackDirective } from '../../core/ui/img-fallback.directive';
+import { textOf } from '../../core/text/text-of';
 
 @Component({
   selector: 'app-side-menu',
@@ -30,9 +31,7 @@ export class SideMenuComponent {
   readonly schoolConfig = input<SchoolConfig>({});
   readonly version = input('');
 
-  protected text(value: unknown): string {
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  }
+  protected readonly text = textOf;
 
   protected support(): void {
     this.common.viewDocument(this.schoolConfig()?.website);

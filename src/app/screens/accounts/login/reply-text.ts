@@ -1,7 +1,8 @@
+import { textOf } from '../../../core/text/text-of';
+
 /** A portal message fit for a toast: text or a number; anything else shows nothing. */
 export function replyText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : null;
+  return textOf(value) || null;
 }
 
 /** The value an Ionic input, select, segment or date picker reports with its event. */

@@ -42,6 +42,7 @@ import { firstItem, isRecord, listItems } from '../../../core/portal/reply-read'
 import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
 import { APP_SETTINGS } from '../../../core/settings/settings';
+import { textOf } from '../../../core/text/text-of';
 import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
 import { MAIN_MENU_ID } from '../../../shell/app.component';
@@ -70,10 +71,6 @@ const TICKER_GAP = 30;
 /** Present and not false, 0, null or empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function records<T>(value: unknown): T[] {
@@ -133,21 +130,21 @@ export class ListMasterPage implements OnInit {
   protected readonly isArrow = signal(false);
   protected readonly isAnimation = signal(false);
 
-  protected readonly showTicker = computed(() => text(this.myNotice()[0]?.messeage) !== '');
+  protected readonly showTicker = computed(() => textOf(this.myNotice()[0]?.messeage) !== '');
   protected readonly showAppUpdate = computed(() => {
     const reply = this.versionResponse();
-    return isSet(reply.isview) && text(reply.version) !== this.currentVersion();
+    return isSet(reply.isview) && textOf(reply.version) !== this.currentVersion();
   });
   protected readonly tickerSeconds = computed(() => {
     const points = this.myNotice().reduce(
-      (sum, entry) => sum + text(entry.messeage).length * TICKER_POINTS_PER_CHAR + TICKER_GAP,
+      (sum, entry) => sum + textOf(entry.messeage).length * TICKER_POINTS_PER_CHAR + TICKER_GAP,
       0,
     );
     // The content also travels across the row itself before it is gone.
     return Math.max(5, Math.round((points + 400) / TICKER_POINTS_PER_SECOND));
   });
   protected readonly profileLine = computed(
-    () => text(this.myProfile().Admission_no) + ' | ' + text(this.myProfile().Class),
+    () => textOf(this.myProfile().Admission_no) + ' | ' + textOf(this.myProfile().Class),
   );
 
   constructor() {
@@ -218,14 +215,14 @@ export class ListMasterPage implements OnInit {
     this.versionResponse.set(published);
     let installed: string;
     try {
-      installed = text(await this.deviceInfo.getAppVersion());
+      installed = textOf(await this.deviceInfo.getAppVersion());
     } catch {
       // Without the installed version nothing can be compared: no prompt, no button.
       this.versionResponse.set({});
       return;
     }
     this.currentVersion.set(installed);
-    if (isSet(published.forceupdate) && isSet(published.isview) && text(published.version) !== installed) {
+    if (isSet(published.forceupdate) && isSet(published.isview) && textOf(published.version) !== installed) {
       void this.httpDoc.presentToast('New Version Available', 'warning');
       this.openStorePage();
     }
@@ -296,7 +293,7 @@ export class ListMasterPage implements OnInit {
     if (typeof offset !== 'number') return;
     if (offset > FADE_OFFSET) {
       this.isHiden.set(true);
-      this.headerName.set(text(this.myProfile().Student_name));
+      this.headerName.set(textOf(this.myProfile().Student_name));
     } else {
       this.headerName.set(MY_PROFILE);
       this.isHiden.set(false);
@@ -345,9 +342,7 @@ export class ListMasterPage implements OnInit {
     }
   }
 
-  protected text(value: unknown): string {
-    return text(value);
-  }
+  protected readonly text = textOf;
 
   protected image(value: unknown): string | null {
     return usableImage(value) ? value : null;
