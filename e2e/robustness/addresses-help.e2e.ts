@@ -43,7 +43,9 @@ describe('hostile addresses in the Help screen', () => {
     for (const a of hostileAddresses(r.origin)) {
       const what = `#${a.id} (${a.what})`;
       await r.portal.fault('s-webservies/GetSchoolConfig.php', { kind: 'json', body: { status: true, items: [{ help: a.url }] } });
-      await topPage(r.page).getByRole('button', { name: 'More' }).click();
+      // The last round's pop-over may still be on its way out.
+      await r.page.waitForFunction(() => !document.querySelector('ion-popover:not(.overlay-hidden)'));
+      await r.page.locator('app-list-master').getByRole('button', { name: 'More' }).click();
       await r.overlayGone(31_000);
       await r.page.locator('ion-popover').getByText('Help').click();
       await helpFrame(r, what);
