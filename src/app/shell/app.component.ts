@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -9,6 +9,7 @@ import { SchoolConfig } from '../core/portal/replies';
 import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
+import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
 import { StudentRecord } from '../core/session/student-record';
 
 export const MAIN_MENU_ID = 'main-menu';
@@ -47,6 +48,10 @@ export class AppComponent implements OnInit {
     schoolConfig: this.schoolConfig(),
     version: this.version(),
   }));
+
+  constructor() {
+    this.destroyRef.onDestroy(releaseRootWhenNoOverlay(inject(DOCUMENT)));
+  }
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
