@@ -10,6 +10,7 @@ import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
+import { takeSplashAway } from './splash';
 import { StudentRecord } from '../core/session/student-record';
 
 export const MAIN_MENU_ID = 'main-menu';
@@ -49,8 +50,10 @@ export class AppComponent implements OnInit {
     version: this.version(),
   }));
 
+  private readonly document = inject(DOCUMENT);
+
   constructor() {
-    this.destroyRef.onDestroy(releaseRootWhenNoOverlay(inject(DOCUMENT)));
+    this.destroyRef.onDestroy(releaseRootWhenNoOverlay(this.document));
   }
 
   async ngOnInit(): Promise<void> {
@@ -66,8 +69,13 @@ export class AppComponent implements OnInit {
     const students = this.httpLogin.userData.subscribe((s) => this.student.set(s ?? {}));
     this.destroyRef.onDestroy(() => students.unsubscribe());
 
+    const splash = takeSplashAway(this.document, this.document.getElementById('main-content'));
     const saved = await this.savedFlag.isSaved().catch(() => false);
-    await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
+    try {
+      await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
+    } finally {
+      splash.afterNavigation();
+    }
     // The menu opens only from the dashboard: its contents load once the first screen is up.
     import('./side-menu/side-menu.component').then(
       (m) => this.sideMenu.set(m.SideMenuComponent),

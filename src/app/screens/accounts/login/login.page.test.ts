@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Dexie } from 'dexie';
@@ -55,8 +55,9 @@ interface Options {
   connected?: boolean;
 }
 
-function setup({ settings = {}, native = false, connected = true }: Options = {}) {
+async function setup({ settings = {}, native = false, connected = true }: Options = {}) {
   TestBed.configureTestingModule({
+    imports: [LoginPage],
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'ios', animated: false }),
@@ -68,6 +69,8 @@ function setup({ settings = {}, native = false, connected = true }: Options = {}
       { provide: NetworkService, useValue: { isConnected: () => connected } },
     ],
   });
+  // The manual form's controls load on demand.
+  await TestBed.compileComponents();
   if (native) (TestBed.inject(DevicePlatform) as FakePlatform).kind = 'android';
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(LoginPage);
@@ -86,7 +89,7 @@ function setup({ settings = {}, native = false, connected = true }: Options = {}
   };
 }
 
-type Setup = ReturnType<typeof setup>;
+type Setup = Awaited<ReturnType<typeof setup>>;
 
 function click(host: HTMLElement, selector: string): void {
   const el = host.querySelector<HTMLElement>(selector);
@@ -135,7 +138,7 @@ describe('LoginPage', () => {
 
   describe('the screen', () => {
     it('shows the pictures, texts and the sign-on button in the Material look', async () => {
-      const { fixture, host } = setup();
+      const { fixture, host } = await setup();
       await fixture.whenStable();
       const pictures = [...host.querySelectorAll('img')].map((img) => img.getAttribute('src'));
       expect(pictures).toEqual([
@@ -158,7 +161,7 @@ describe('LoginPage', () => {
     });
 
     it('clears the cookies each time it becomes visible', async () => {
-      const { page, cookies } = setup();
+      const { page, cookies } = await setup();
       page.ionViewWillEnter();
       page.ionViewWillEnter();
       expect(cookies.cleared).toBe(2);
@@ -167,7 +170,7 @@ describe('LoginPage', () => {
 
   describe('single sign-on', () => {
     it('opens the start page without an address bar, with zoom', async () => {
-      const s = setup();
+      const s = await setup();
       await s.fixture.whenStable();
       ssoButton(s.host).click();
       expect(s.iab.opened.map((r) => [r.url, r.options])).toEqual([[START, 'location=no,zoom=yes']]);
@@ -178,7 +181,7 @@ describe('LoginPage', () => {
       ['"tasking.php" without a following "/"', SCHOOL + 'tasking.php?token=' + TOKEN],
       ['"tasking.php" at the end', SCHOOL + 'tasking.php'],
     ])('lets %s load', async (_name, url) => {
-      const s = setup();
+      const s = await setup();
       await signOnTo(s, url);
       expect(s.iab.last!.closed).toBe(false);
       expect(s.iab.opened).toHaveLength(1);
@@ -187,7 +190,7 @@ describe('LoginPage', () => {
     });
 
     it('takes the base address and the token from the hand-back address and exchanges the token there', async () => {
-      const s = setup();
+      const s = await setup();
       await signOnTo(s, SCHOOL + 'tasking.php/' + TOKEN);
       expect(s.iab.last!.closed).toBe(true);
       expect(s.login.baseUrl.value).toBe(SCHOOL);
@@ -197,7 +200,7 @@ describe('LoginPage', () => {
     });
 
     it('saves a student and opens the picker, without making the student current', async () => {
-      const s = setup();
+      const s = await setup();
       await signOnWith(s, { status: true, msg: 'ok', data: STUDENT });
       await waitFor(() => expect(s.navigate).toHaveBeenCalledWith('/login-cards'));
       expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('true');
@@ -216,7 +219,7 @@ describe('LoginPage', () => {
     it('signing the same student in again replaces the row with the new day', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 2, 1, 23, 59));
-      const s = setup();
+      const s = await setup();
       await s.db.saveUser({ ...STUDENT, Name: 'Old Name', date: '2026-01-15', school_url: SCHOOL });
       await signOnWith(s, { status: true, data: STUDENT });
       await waitFor(() => expect(s.navigate).toHaveBeenCalled());
@@ -235,7 +238,7 @@ describe('LoginPage', () => {
       ['an empty body', null, undefined],
       ['status false without a message', { status: false, msg: { text: 'x' } }, undefined],
     ])('%s: saves nothing, leaves the flag alone and stays', async (_name, reply, toast) => {
-      const s = setup();
+      const s = await setup();
       s.store.values.set(SAVED_FLAG_KEY, '');
       await signOnWith(s, reply);
       expect(s.common.toasts).toEqual(toast ? [toast] : []);
@@ -247,7 +250,7 @@ describe('LoginPage', () => {
     });
 
     it('a failed save keeps the flag set, warns and stays', async () => {
-      const s = setup();
+      const s = await setup();
       vi.spyOn(s.db, 'saveUser').mockRejectedValue(new Error('QuotaExceededError'));
       await signOnWith(s, { status: true, data: STUDENT });
       await waitFor(() => expect(s.common.toasts).toEqual([[SAVE_FAILED, 'warning']]));
@@ -257,7 +260,7 @@ describe('LoginPage', () => {
     });
 
     it('"saml.php" closes the browser and opens the start page again half a second later', async () => {
-      const s = setup();
+      const s = await setup();
       await s.fixture.whenStable();
       vi.useFakeTimers();
       ssoButton(s.host).click();
@@ -279,7 +282,7 @@ describe('LoginPage', () => {
     });
 
     it('a load error is shown as the event in JSON and closes the browser for good', async () => {
-      const s = setup();
+      const s = await setup();
       await s.fixture.whenStable();
       ssoButton(s.host).click();
       const ref = s.iab.last!;
@@ -297,7 +300,7 @@ describe('LoginPage', () => {
         vi.spyOn(console, m).mockImplementation(() => undefined),
       );
       try {
-        const s = setup();
+        const s = await setup();
         await s.fixture.whenStable();
         ssoButton(s.host).click();
         s.iab.last!.emit({ type: 'loaderror', url: SCHOOL + 'tasking.php/' + TOKEN, code: -6, message: 'reset' });
@@ -328,7 +331,7 @@ describe('LoginPage', () => {
       ['a page of the demo origin that is no school', DEMO, 'http://127.0.0.1:8100/demo-portal/elsewhere/'],
       ['an address that names a school only in its query', DEMO, 'http://127.0.0.1:8100/demo-portal/sso/out?to=' + SCHOOL],
     ])('refuses %s: browser closed, nothing sent or saved, the error shown', async (_name, settings, base) => {
-      const s = setup({ settings });
+      const s = await setup({ settings });
       s.login.exchangeReply = Promise.resolve({ status: true, data: STUDENT });
       await signOnTo(s, base + 'tasking.php/' + TOKEN);
       await new Promise((r) => setTimeout(r, 20));
@@ -348,7 +351,7 @@ describe('LoginPage', () => {
       ['an origin of the allow-list', 'https://partner.example/school/'],
       ['a school address with its host in capitals', 'https://DUNHOLLOW.example/'],
     ])('accepts %s', async (_name, base) => {
-      const s = setup({ settings: PROD });
+      const s = await setup({ settings: PROD });
       await signOnTo(s, base + 'tasking.php/' + TOKEN);
       await waitFor(() => expect(s.login.exchanges).toEqual([{ url: base, token: TOKEN }]));
       expect(s.login.baseUrl.value).toBe(base);
@@ -357,7 +360,7 @@ describe('LoginPage', () => {
 
   describe('push registration', () => {
     it('inside the shell registers and sends the delivered token with the sign-in', async () => {
-      const s = setup({ native: true });
+      const s = await setup({ native: true });
       await s.fixture.whenStable();
       await waitFor(() => expect(s.push.registered).toBe(1));
       s.push.deliverToken('fcm-abc');
@@ -366,7 +369,7 @@ describe('LoginPage', () => {
     });
 
     it.each(['denied', 'prompt'] as const)('stops quietly when the permission ends %s', async (permission) => {
-      const s = setup({ native: true });
+      const s = await setup({ native: true });
       s.push.permission = permission;
       await s.fixture.whenStable();
       await new Promise((r) => setTimeout(r, 20));
@@ -376,7 +379,7 @@ describe('LoginPage', () => {
     });
 
     it('outside the shell does not register and sends an empty token', async () => {
-      const s = setup();
+      const s = await setup();
       await s.fixture.whenStable();
       s.push.deliverToken('fcm-abc');
       await signOnWith(s, { status: true, data: STUDENT });
@@ -387,7 +390,7 @@ describe('LoginPage', () => {
 
   describe('development aids', () => {
     it('the first logo runs the exchange with the test token at the development school', async () => {
-      const s = setup();
+      const s = await setup();
       s.login.exchangeReply = Promise.resolve({ status: true, data: STUDENT });
       await s.fixture.whenStable();
       click(s.host, '.logo-button');
@@ -400,7 +403,7 @@ describe('LoginPage', () => {
     });
 
     it('in a production build neither logo does anything', async () => {
-      const s = setup({ settings: { ...PROD, devSignIn: DEMO.devSignIn } });
+      const s = await setup({ settings: { ...PROD, devSignIn: DEMO.devSignIn } });
       await s.fixture.whenStable();
       click(s.host, '.logo-button:nth-of-type(1)');
       click(s.host, '.logo-button:nth-of-type(2)');
@@ -415,6 +418,8 @@ describe('LoginPage', () => {
     async function openForm(s: Setup) {
       await s.fixture.whenStable();
       click(s.host, '.logo-button:nth-of-type(2)');
+      await s.fixture.whenStable();
+      for (const block of await s.fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       await s.fixture.whenStable();
     }
     function type(s: Setup, placeholder: string, value: string) {
@@ -436,7 +441,7 @@ describe('LoginPage', () => {
     }
 
     it('the second logo toggles the form with its fields, school list and link', async () => {
-      const s = setup();
+      const s = await setup();
       await openForm(s);
       expect([...s.host.querySelectorAll('ion-input')].map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')])).toEqual([
         ['Username', null],
@@ -457,7 +462,7 @@ describe('LoginPage', () => {
     });
 
     it('"Log In" is enabled only once all three fields are given', async () => {
-      const s = setup();
+      const s = await setup();
       await openForm(s);
       const states: boolean[] = [];
       const step = async (act: () => void) => {
@@ -474,7 +479,7 @@ describe('LoginPage', () => {
     });
 
     it('signs in with the form, showing the spinner meanwhile, and opens the dashboard outside the shell', async () => {
-      const s = setup();
+      const s = await setup();
       let complete!: (v: unknown) => void;
       s.login.loginReply = new Promise((r) => (complete = r));
       await fill(s);
@@ -490,7 +495,7 @@ describe('LoginPage', () => {
     });
 
     it('inside the shell stays on the screen after a sign-in', async () => {
-      const s = setup({ native: true });
+      const s = await setup({ native: true });
       s.login.loginReply = Promise.resolve([{ EmpId: 'S 1001' }]);
       await fill(s);
       logInButton(s)!.click();
@@ -501,7 +506,7 @@ describe('LoginPage', () => {
     });
 
     it('a failed sign-in shows the error and keeps the form', async () => {
-      const s = setup();
+      const s = await setup();
       s.login.loginReply = Promise.resolve(false);
       await fill(s);
       logInButton(s)!.click();
@@ -513,7 +518,7 @@ describe('LoginPage', () => {
     });
 
     it('without a connection shows the screen’s own toast, which waits for "Ok"', async () => {
-      const s = setup({ connected: false });
+      const s = await setup({ connected: false });
       await fill(s);
       logInButton(s)!.click();
       const toast = await waitFor(() => {

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, NavController, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { isRecord } from '../../../core/portal/reply-read';
 import { StudentRecord } from '../../../core/session/student-record';
 import { TUNE_PLAYER, TunePlayer } from './tune-player';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonFabButton, IonIcon, IonRouterOutlet, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { globeOutline, home, location, logoFacebook, logoYoutube } from 'ionicons/icons';
 import { InAppBrowserBridge } from '../../../core/device/device';
