@@ -2,4 +2,5 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// Starting in a task of its own, after the scripts have run, keeps a slow phone's page responsive.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));

@@ -16,10 +16,10 @@ import { HttpListService } from '../core/portal/http-list.service';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SAVED_FLAG_KEY } from '../core/session/saved-flag';
 import { waitFor } from '../../testing/wait';
-import { AppComponent } from './app.component';
+import { AppComponent, SIDE_MENU_DELAY_MS } from './app.component';
 import { routes } from './app.routes';
 
-async function start(options: { flag?: string; native?: boolean } = {}) {
+async function start(options: { flag?: string; native?: boolean; menuDelay?: number } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -33,6 +33,7 @@ async function start(options: { flag?: string; native?: boolean } = {}) {
       provideHttpClient(withFetch()),
       provideHttpClientTesting(),
       ...provideDeviceFakes(),
+      { provide: SIDE_MENU_DELAY_MS, useValue: options.menuDelay ?? 0 },
     ],
   });
   const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
@@ -70,6 +71,14 @@ describe('start-up', () => {
     const { el } = await start();
     const menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
     expect(menu.disabled).toBe(true);
+  });
+
+  it('loads the side menu\'s contents only once the first screen has had its time', async () => {
+    const { el, fixture } = await start({ menuDelay: 300 });
+    expect(el.querySelector('app-side-menu')).toBeNull();
+    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull());
+    await fixture.whenStable();
+    expect(el.querySelector('.version')?.textContent?.trim()).toBe('V');
   });
 
   it('in the native shell sets the status bar and shows the version in the menu footer', async () => {

@@ -1,5 +1,16 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  InjectionToken,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -9,12 +20,17 @@ import { SchoolConfig } from '../core/portal/replies';
 import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
+import { UsersDb } from '../core/session/users-db';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
+import { PRELOAD_DELAY_MS, whenIdle } from './preload-after-start';
 import { takeSplashAway } from './splash';
 import { StudentRecord } from '../core/session/student-record';
 
 export const MAIN_MENU_ID = 'main-menu';
 export const PRIMARY_COLOUR = '#22518d';
+
+/** How long after start-up the side menu's contents load: the menu opens only from the dashboard. */
+export const SIDE_MENU_DELAY_MS = new InjectionToken<number>('SIDE_MENU_DELAY_MS', { factory: () => PRELOAD_DELAY_MS });
 
 @Component({
   selector: 'app-root',
@@ -37,6 +53,8 @@ export class AppComponent implements OnInit {
   private readonly httpLogin = inject(HttpLoginService);
   private readonly schoolConfigs = inject(SchoolConfigStore);
   private readonly savedFlag = inject(SavedFlag);
+  private readonly usersDb = inject(UsersDb);
+  private readonly sideMenuDelay = inject(SIDE_MENU_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly menuId = MAIN_MENU_ID;
@@ -71,13 +89,17 @@ export class AppComponent implements OnInit {
 
     const splash = takeSplashAway(this.document, this.document.getElementById('main-content'));
     const saved = await this.savedFlag.isSaved().catch(() => false);
+    // The picker reads the saved students first thing: open their store while its screen loads.
+    if (saved) this.usersDb.prepare();
     try {
       await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
     } finally {
       splash.afterNavigation();
     }
-    // The menu opens only from the dashboard: its contents load once the first screen is up.
-    import('./side-menu/side-menu.component').then(
+    // Its contents must not compete with the first screen.
+    whenIdle(this.sideMenuDelay)
+      .then(() => import('./side-menu/side-menu.component'))
+      .then(
       (m) => this.sideMenu.set(m.SideMenuComponent),
       (err: unknown) => console.error(err),
     );

@@ -16,7 +16,8 @@ export class PreloadAfterStart implements PreloadingStrategy {
   }
 }
 
-function whenIdle(delayMs: number): Promise<void> {
+/** Resolves once `delayMs` has passed and the page is next idle. */
+export function whenIdle(delayMs: number): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })

@@ -79,6 +79,14 @@ describe('UsersDb', () => {
     expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100', 'S150', 'S200']);
   });
 
+  it('opened ahead by a fresh process, lists what the last one saved, credentials readable', async () => {
+    await setup().saveUser(student('S100'));
+    const db = restart(TestBed.inject(SecureKeyStore));
+    db.prepare();
+    db.prepare();
+    expect(await db.getAllUsers()).toEqual([student('S100')]);
+  });
+
   it('keeps one row per student, the later save replacing the whole row', async () => {
     const db = setup();
     await db.saveUser(student('S100', { date: '2026-11-01', dob1: '2012-05-04' }));

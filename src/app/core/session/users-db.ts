@@ -27,9 +27,18 @@ export class UsersDb {
 
   /** Every saved student, in ascending `EmpId`; a credential that cannot be decrypted reads as "". */
   async getAllUsers(): Promise<StudentRecord[]> {
-    const rows = await (await this.open()).users.orderBy(':id').toArray();
-    const key = await this.keys.getKey().catch(() => null);
+    const [rows, key] = await Promise.all([
+      this.open().then((db) => db.users.orderBy(':id').toArray()),
+      this.keys.getKey().catch(() => null),
+    ]);
     return Promise.all(rows.map((row) => this.unseal(row, key)));
+  }
+
+  /** Starts loading the store and opening the database ahead of the first read; a failure waits for that read. */
+  prepare(): void {
+    this.open()
+      .then((db) => db.open())
+      .catch(() => undefined);
   }
 
   /** Inserts the student, or replaces the whole row saved under the same `EmpId`. */
