@@ -36,9 +36,18 @@ export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROME_FLAGS });
 }
 
-/** The phone the end-to-end journeys use. */
+/**
+ * The phone the end-to-end journeys use. The probes are handed over as text, which the app's
+ * content security policy would refuse to run; the policy costs nothing measurable.
+ */
 export function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: true,
+  });
 }
 
 const PROBE = readFileSync(resolve('bench/page/probe.js'), 'utf8');

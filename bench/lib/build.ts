@@ -23,8 +23,8 @@ export function build(name: keyof typeof BUILDS, reuse: boolean): Build {
   const dir = join(OUT, name);
   const site = join(dir, 'browser');
   if (!(reuse && existsSync(join(dir, 'stats.json')))) {
-    const ng = resolve('node_modules/@angular/cli/bin/ng.js');
-    const args = [ng, ...BUILDS[name], '--stats-json', '--output-path', dir, '--progress=false'];
+    // The app's own build script, so that both apps are built with its settings.
+    const args = [resolve('scripts/build.mjs'), ...BUILDS[name].slice(1), '--stats-json', '--output-path', dir, '--progress=false'];
     const res = spawnSync(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
     if (res.status !== 0) throw new Error(`ng ${BUILDS[name].join(' ')} failed:\n${res.stdout}\n${res.stderr}`);
   }

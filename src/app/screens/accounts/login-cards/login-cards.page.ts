@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { whenIdle } from '../../../shell/preload-after-start';
 import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
@@ -89,6 +90,7 @@ export class LoginCardsPage {
   async load(): Promise<void> {
     const rows = await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]);
     this.cards.set(rows.map((record) => ({ record, schoolName: cardSchoolName(record, this.settings) })));
+    if (rows.length > 0) warmDashboard();
   }
 
   protected text(value: unknown): string {
@@ -190,4 +192,17 @@ export class LoginCardsPage {
       console.error(err);
     }
   }
+}
+
+let dashboardWarmed = false;
+
+/** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
+function warmDashboard(): void {
+  if (dashboardWarmed) return;
+  dashboardWarmed = true;
+  whenIdle(0)
+    .then(() => Promise.all([import('../../home/tabs/tabs.page'), import('../../home/list-master/list-master.page')]))
+    .catch(() => {
+      dashboardWarmed = false;
+    });
 }
