@@ -3,7 +3,7 @@ import { DestroyRef, Signal, inject, signal } from '@angular/core';
 /** How many items a long list draws at once: enough to fill a tall phone's screen. */
 export const FIRST_SCREENFUL = 30;
 /** How many more each later step draws, small enough that a step stays a short task on a slow phone. */
-export const REVEAL_STEP = 150;
+export const REVEAL_STEP = 50;
 
 export interface Reveal {
   /** How many of the list's items to draw now. */
