@@ -6,6 +6,12 @@ export type ColorRole = 'primary' | 'success' | 'warning' | 'danger';
 export const DOCUMENT_BROWSER_OPTIONS = 'location=no,zoom=yes';
 export const NO_ATTACHMENT = 'Attachment Not Available';
 
+/**
+ * The loading overlay comes and goes without Ionic's fade: requests wait for it to be up, so on a
+ * slow phone each fade-in and fade-out added a few hundred milliseconds to every load.
+ */
+export const LOADING_ANIMATED = false;
+
 interface OverlaySlot {
   overlay?: HTMLIonLoadingElement;
   dismissed: boolean;
@@ -45,7 +51,7 @@ export class CommonService {
       const { LoadingController } = await import('@ionic/angular/loading-controller');
       const overlay = await this.injector
         .get(LoadingController)
-        .create({ message: 'Please wait...', backdropDismiss: false, cssClass: 'my-custom-class' });
+        .create({ message: 'Please wait...', backdropDismiss: false, cssClass: 'my-custom-class', animated: LOADING_ANIMATED });
       slot.overlay = overlay;
       if (slot.dismissed) return;
       await overlay.present();

@@ -201,7 +201,13 @@ function warmDashboard(): void {
   if (dashboardWarmed) return;
   dashboardWarmed = true;
   whenIdle(0)
-    .then(() => Promise.all([import('../../home/tabs/tabs.page'), import('../../home/list-master/list-master.page')]))
+    .then(() =>
+      Promise.all([
+        import('../../home/tabs.routes'),
+        import('../../home/tabs/tabs.page'),
+        import('../../home/list-master/list-master.page'),
+      ]),
+    )
     .catch(() => {
       dashboardWarmed = false;
     });

@@ -41,7 +41,7 @@ import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { textOf } from '../../../core/text/text-of';
-import { CommonService, isWebAddress } from '../../../core/ui/common.service';
+import { CommonService, LOADING_ANIMATED, isWebAddress } from '../../../core/ui/common.service';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
 import { MAIN_MENU_ID } from '../../../shell/app.component';
 import { PopoverlistPage } from '../../../shell/popoverlist/popoverlist.page';
@@ -173,7 +173,11 @@ export class ListMasterPage implements OnInit {
 
   private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const overlay = await this.loadingCtrl.create({ message: 'Please wait...', cssClass: 'my-custom-class' });
+      const overlay = await this.loadingCtrl.create({
+        message: 'Please wait...',
+        cssClass: 'my-custom-class',
+        animated: LOADING_ANIMATED,
+      });
       await overlay.present();
       return overlay;
     } catch (err) {
