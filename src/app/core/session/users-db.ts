@@ -34,7 +34,7 @@ export class UsersDb {
     return Promise.all(rows.map((row) => this.unseal(row, key)));
   }
 
-  /** Starts loading the store and opening the database ahead of the first read; a failure waits for that read. */
+  /** Starts loading the store and opening the database ahead of the first read, which reports any failure. */
   prepare(): void {
     this.open()
       .then((db) => db.open())
