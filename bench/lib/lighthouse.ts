@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { CHROME_FLAGS, findChromium } from './browser';
+import { findChromium } from '../../e2e/helpers/chromium';
+import { CHROME_FLAGS } from './browser';
 
 export interface LighthouseRun {
   score: number;

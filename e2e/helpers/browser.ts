@@ -1,26 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import { DemoPortal, createDemoPortal } from '../../portal/src/server';
+import { findChromium } from './chromium';
 
 const APP_DIR = resolve('dist/demo');
 const ARTIFACTS = resolve('e2e/artifacts');
-
-export function findChromium(): string {
-  const fromEnv = process.env['CHROME_PATH'];
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
 
 export interface AppSession {
   portal: DemoPortal;

@@ -10,7 +10,7 @@ export const NO_ATTACHMENT = 'Attachment Not Available';
  * The loading overlay comes and goes without Ionic's fade: requests wait for it to be up, so on a
  * slow phone each fade-in and fade-out added a few hundred milliseconds to every load.
  */
-export const LOADING_ANIMATED = false;
+const LOADING_ANIMATED = false;
 
 interface OverlaySlot {
   overlay?: HTMLIonLoadingElement;

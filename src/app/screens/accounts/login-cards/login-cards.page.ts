@@ -194,12 +194,9 @@ export class LoginCardsPage {
   }
 }
 
-let dashboardWarmed = false;
-
 /** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
 function warmDashboard(): void {
-  if (dashboardWarmed) return;
-  dashboardWarmed = true;
+  // Modules load once: a later call finds them loaded.
   whenIdle(0)
     .then(() =>
       Promise.all([
@@ -208,7 +205,5 @@ function warmDashboard(): void {
         import('../../home/list-master/list-master.page'),
       ]),
     )
-    .catch(() => {
-      dashboardWarmed = false;
-    });
+    .catch(() => undefined);
 }

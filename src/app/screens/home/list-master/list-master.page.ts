@@ -24,7 +24,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -41,7 +40,7 @@ import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { textOf } from '../../../core/text/text-of';
-import { CommonService, LOADING_ANIMATED, isWebAddress } from '../../../core/ui/common.service';
+import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
 import { MAIN_MENU_ID } from '../../../shell/app.component';
 import { PopoverlistPage } from '../../../shell/popoverlist/popoverlist.page';
@@ -109,7 +108,6 @@ export class ListMasterPage implements OnInit {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
@@ -157,9 +155,9 @@ export class ListMasterPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const overlay = await this.showOverlay();
+    await this.httpDoc.presentLoading();
     const menu = await this.httpList.getMenu();
-    overlay?.dismiss().catch(() => undefined);
+    this.httpDoc.dismissloading();
     if (menu === false) {
       void this.httpDoc.presentToast(this.settings.errMsg, 'danger');
     } else {
@@ -169,21 +167,6 @@ export class ListMasterPage implements OnInit {
     void this.loadBanners();
     void this.loadProfile();
     void this.checkUpdate();
-  }
-
-  private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const overlay = await this.loadingCtrl.create({
-        message: 'Please wait...',
-        cssClass: 'my-custom-class',
-        animated: LOADING_ANIMATED,
-      });
-      await overlay.present();
-      return overlay;
-    } catch (err) {
-      console.error(err);
-      return undefined;
-    }
   }
 
   private async loadBanners(): Promise<void> {
