@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Page, Request } from 'playwright-core';
 import type { AppSession } from './browser';
 
 
@@ -59,10 +59,27 @@ export async function chooseStudent(page: Page, name: string): Promise<void> {
   await overlayGone(page);
 }
 
+/** Resolves once a request whose address holds `fragment` has been answered or has failed. */
+function settled(page: Page, fragment: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (r: Request) => {
+      if (!r.url().includes(fragment)) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+}
+
 /** Signs a student in and opens the dashboard; a birthday greeting is closed with "Go Back". */
 export async function signInToDashboard(page: Page, name: string): Promise<void> {
   await signInWithSso(page, name);
+  // The dashboard's overlay may come up only after the picker's has gone: wait for its menu first.
+  const menu = settled(page, 'GetMenuDetail.php');
   await chooseStudent(page, name);
+  await menu;
   if (new URL(page.url()).pathname === '/tabs/happy-birthday') {
     await page.getByText('Go Back').click();
     await page.waitForURL((u) => u.pathname === '/tabs/tabs/list-master');
