@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession, startApp } from './helpers/browser';
 import { PortalControl } from './helpers/portal';
@@ -38,6 +39,11 @@ afterEach(async () => {
   session = undefined;
 });
 
+async function tilesInFirstRow(page: Page): Promise<number> {
+  const tops = await dashboard(page).locator('ion-card.tile').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
+  return tops.filter((top) => top === tops[0]).length;
+}
+
 async function start() {
   session = await startApp();
   const portal = new PortalControl(session.portal);
@@ -56,6 +62,12 @@ describe('home dashboard', () => {
     await expect.poll(() => tileNames(page)).toEqual(active.map((m) => m.menu_name));
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/home-dashboard.png' });
+    // Three tiles a row on a phone, four on a medium screen, six on an extra-large one.
+    for (const [width, perRow] of [[390, 3], [800, 4], [1300, 6]] as const) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(() => tilesInFirstRow(page)).toBe(perRow);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await portal.clearLog();
     const opened: string[] = [];

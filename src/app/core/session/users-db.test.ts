@@ -31,6 +31,11 @@ function rawRows(): Promise<Record<string, unknown>[]> {
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
+      if (!db.objectStoreNames.contains('users')) {
+        db.close();
+        resolve([]);
+        return;
+      }
       const get = db.transaction('users', 'readonly').objectStore('users').getAll();
       get.onerror = () => reject(get.error);
       get.onsuccess = () => {
@@ -85,6 +90,30 @@ describe('UsersDb', () => {
     db.prepare();
     db.prepare();
     expect(await db.getAllUsers()).toEqual([student('S100')]);
+  });
+
+  it('a read started ahead never hides a write made after it', async () => {
+    await setup().saveUser(student('S100'));
+    const db = restart(TestBed.inject(SecureKeyStore));
+    db.prepare();
+    await db.saveUser(student('S200'));
+    await db.updateUser('S100', { Name: 'Renamed' });
+    expect((await db.getAllUsers()).map((u) => [u.EmpId, u.Name])).toEqual([
+      ['S100', 'Renamed'],
+      ['S200', 'Student S200'],
+    ]);
+    db.prepare();
+    expect(await db.deleteUser('S200')).toBe(1);
+    expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100']);
+  });
+
+  it('reading an empty device leaves the database to the first save', async () => {
+    const db = setup();
+    db.prepare();
+    expect(await db.getAllUsers()).toEqual([]);
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(USERS_DB_NAME);
+    await db.saveUser(student('S100'));
+    expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100']);
   });
 
   it('keeps one row per student, the later save replacing the whole row', async () => {
@@ -244,8 +273,8 @@ describe('UsersDb', () => {
       const broken = { getKey: () => Promise.reject(new Error('keystore locked')) } as SecureKeyStore;
       const db = restart(broken);
       await expect(db.saveUser(student('S100'))).rejects.toThrow('keystore locked');
-      await db.getAllUsers(); // opens the database so the raw read finds the table
       expect(await rawRows()).toEqual([]);
+      expect(await db.getAllUsers()).toEqual([]);
     });
 
     it('reads a tampered credential as empty and the rest of the row intact', async () => {

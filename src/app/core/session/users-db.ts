@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { Dexie, Table } from 'dexie';
 import { SecureKeyStore } from '../device/device';
+import { isRecord } from '../portal/reply-read';
 import { CREDENTIAL_FIELDS, StudentRecord } from './student-record';
 
 export const USERS_DB_NAME = 'saved-students';
+const USERS_TABLE = 'users';
 
 /** Fields that let anyone holding them act as the student; never written in the clear. */
 export { CREDENTIAL_FIELDS };
@@ -24,21 +26,27 @@ type UsersDatabase = Dexie & { users: Table<Record<string, unknown>, string> };
 export class UsersDb {
   private readonly keys = inject(SecureKeyStore);
   private db?: Promise<UsersDatabase>;
+  /** A read started ahead by `prepare`, handed to the next `getAllUsers` unless a write came first. */
+  private early?: Promise<Record<string, unknown>[]>;
 
   /** Every saved student, in ascending `EmpId`; a credential that cannot be decrypted reads as "". */
   async getAllUsers(): Promise<StudentRecord[]> {
-    const [rows, key] = await Promise.all([
-      this.open().then((db) => db.users.orderBy(':id').toArray()),
-      this.keys.getKey().catch(() => null),
-    ]);
+    const early = this.early;
+    this.early = undefined;
+    const [rows, key] = await Promise.all([early ?? readRows(), this.keys.getKey().catch(() => null)]);
     return Promise.all(rows.map((row) => this.unseal(row, key)));
   }
 
-  /** Starts loading the store and opening the database ahead of the first read, which reports any failure. */
+  /** Starts reading the rows and loading the key ahead of the first read, which reports any failure. */
   prepare(): void {
-    this.open()
-      .then((db) => db.open())
-      .catch(() => undefined);
+    this.early = readRows();
+    this.early.catch(() => undefined);
+    this.keys.getKey().catch(() => undefined);
+  }
+
+  /** Loads the code that writes rows ahead of a write to come. */
+  prepareWrites(): void {
+    this.open().catch(() => undefined);
   }
 
   /** Inserts the student, or replaces the whole row saved under the same `EmpId`. */
@@ -61,11 +69,13 @@ export class UsersDb {
   }
 
   private open(): Promise<UsersDatabase> {
+    // A row may change: a read started ahead could miss it.
+    this.early = undefined;
     // Dexie loads on first use so that it stays out of the initial bundle.
     this.db ??= import('dexie')
       .then(({ Dexie }) => {
         const db = new Dexie(USERS_DB_NAME) as UsersDatabase;
-        db.version(1).stores({ users: 'EmpId' });
+        db.version(1).stores({ [USERS_TABLE]: 'EmpId' });
         return db;
       })
       .catch((err: unknown) => {
@@ -93,6 +103,45 @@ export class UsersDb {
     }
     return record as StudentRecord;
   }
+}
+
+/**
+ * All rows in key order, read with IndexedDB itself: the list of students is what a start-up
+ * waits for, and Dexie's code need not load for it. Dexie creates and writes the database.
+ */
+function readRows(): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(USERS_DB_NAME);
+    let missing = false;
+    open.onupgradeneeded = () => {
+      // No database yet, so nobody saved: creating it is left to Dexie.
+      missing = true;
+      open.transaction?.abort();
+    };
+    open.onerror = () => (missing ? resolve([]) : reject(open.error));
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        if (!db.objectStoreNames.contains(USERS_TABLE)) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const all = db.transaction(USERS_TABLE, 'readonly').objectStore(USERS_TABLE).getAll();
+        all.onsuccess = () => {
+          db.close();
+          resolve((all.result as unknown[]).filter(isRecord));
+        };
+        all.onerror = () => {
+          db.close();
+          reject(all.error);
+        };
+      } catch (err) {
+        db.close();
+        reject(err);
+      }
+    };
+  });
 }
 
 async function encrypt(key: CryptoKey, value: unknown): Promise<SealedValue> {

@@ -40,6 +40,11 @@ export class CommonService {
   private readonly systemBrowser = inject(SystemBrowser);
   private slot?: OverlaySlot;
 
+  /** Fetches the overlay's code ahead, for a screen whose next tap shows it. */
+  prepareLoading(): void {
+    import('@ionic/angular/loading-controller').catch(() => undefined);
+  }
+
   /** Resolves once the overlay is on screen. */
   async presentLoading(): Promise<void> {
     const previous = this.slot;

@@ -90,7 +90,24 @@ export class LoginCardsPage {
   async load(): Promise<void> {
     const rows = await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]);
     this.cards.set(rows.map((record) => ({ record, schoolName: cardSchoolName(record, this.settings) })));
-    if (rows.length > 0) warmDashboard();
+    if (rows.length > 0) this.warmDashboard();
+  }
+
+  /** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
+  private warmDashboard(): void {
+    // Modules load once: a later call finds them loaded.
+    whenIdle(0)
+      .then(() => {
+        // A tap shows the loading overlay, and its success updates the card's row.
+        this.common.prepareLoading();
+        this.usersDb.prepareWrites();
+        return Promise.all([
+          import('../../home/tabs.routes'),
+          import('../../home/tabs/tabs.page'),
+          import('../../home/list-master/list-master.page'),
+        ]);
+      })
+      .catch(() => undefined);
   }
 
   protected text(value: unknown): string {
@@ -192,18 +209,4 @@ export class LoginCardsPage {
       console.error(err);
     }
   }
-}
-
-/** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
-function warmDashboard(): void {
-  // Modules load once: a later call finds them loaded.
-  whenIdle(0)
-    .then(() =>
-      Promise.all([
-        import('../../home/tabs.routes'),
-        import('../../home/tabs/tabs.page'),
-        import('../../home/list-master/list-master.page'),
-      ]),
-    )
-    .catch(() => undefined);
 }

@@ -13,6 +13,9 @@ export class FakeCommon {
   /** Overlays on show. */
   overlays = 0;
 
+  prepareLoading(): void {
+    // nothing to fetch ahead
+  }
   presentLoading(): Promise<void> {
     this.overlays++;
     this.log.push('overlay');

@@ -239,12 +239,6 @@ describe('dashboard tiles', () => {
     expect([...el.querySelectorAll<HTMLImageElement>('img.tile-icon')].map((i) => i.getAttribute('src'))).toEqual([
       'https://s.example/i/att.png',
     ]);
-    const cols = el.querySelectorAll('ion-col');
-    expect([cols[0].getAttribute('size'), cols[0].getAttribute('size-md'), cols[0].getAttribute('size-xl')]).toEqual([
-      '4',
-      '3',
-      '2',
-    ]);
   });
 
   it.each(TABLE)('%s opens %s as a plain forward navigation', async (code, address) => {
