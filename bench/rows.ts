@@ -421,6 +421,8 @@ const memoryRow: Row = {
 // Journey
 
 const LATENCY = 100;
+/** How long the picker is on show before the tap. */
+const READING_MS = 1500;
 /** Picking a student re-validates it; the dashboard then loads its menu, and only after that its profile. */
 const SEQUENTIAL = ['TAppsWebservices1/validate_user.php', 's-webservies/GetMenuDetail.php', 's-webservies/GetUserDetail.php'];
 
@@ -446,6 +448,8 @@ const journeyRow: Row = {
         await waitScreen(page, ['app-login-cards']);
         const card = page.locator('app-login-cards ion-card').first();
         await card.waitFor({ state: 'visible' });
+        // Nobody taps a card in the frame it appears: the student reads the cards first.
+        await page.waitForTimeout(READING_MS);
         await page.evaluate(
           `performance.clearResourceTimings(); window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
         );

@@ -87,7 +87,14 @@ export async function openTile(
   await screen.locator('ion-title').waitFor({ state: 'visible' });
   const query = `?since=${seq}&service=${encodeURIComponent(service)}`;
   if (whileLoading) {
-    await page.locator('ion-loading:not(.overlay-hidden)').getByText('Please wait...').waitFor({ state: 'visible' });
+    const overlay = page.locator('ion-loading:not(.overlay-hidden)');
+    await overlay.getByText('Please wait...').waitFor({ state: 'visible' });
+    // Up means seen: the box fully opaque over a dimmed screen.
+    const look = await overlay.evaluate((el) => ({
+      box: getComputedStyle(el.querySelector('.loading-wrapper')!).opacity,
+      dimmed: Number(getComputedStyle(el.querySelector('ion-backdrop')!).opacity) >= 0.2,
+    }));
+    expect(look).toEqual({ box: '1', dimmed: true });
     await expect.poll(async () => (await control.log(query)).length).toBe(1);
     await whileLoading(screen);
     expect((await control.log(query)).filter((r) => r.status !== null)).toEqual([]);

@@ -7,10 +7,26 @@ export const DOCUMENT_BROWSER_OPTIONS = 'location=no,zoom=yes';
 export const NO_ATTACHMENT = 'Attachment Not Available';
 
 /**
- * The loading overlay comes and goes without Ionic's fade: requests wait for it to be up, so on a
- * slow phone each fade-in and fade-out added a few hundred milliseconds to every load.
+ * The loading overlay comes and goes without Ionic's fade, each in one step: requests wait for it
+ * to be up, so on a slow phone each fade-in and fade-out added a few hundred milliseconds to every load.
  */
-const LOADING_ANIMATED = false;
+function importLoading() {
+  return Promise.all([import('@ionic/angular/loading-controller'), import('./overlay-at-once')]);
+}
+
+/**
+ * Kept once loaded: even for a module already there, `import()` settles only in a later task, and
+ * while a new screen is being drawn that task came a few hundred milliseconds late on a slow phone.
+ */
+let loadingModules: ReturnType<typeof importLoading> | undefined;
+
+function loadingCode(): ReturnType<typeof importLoading> {
+  loadingModules ??= importLoading().catch((err: unknown) => {
+    loadingModules = undefined;
+    throw err;
+  });
+  return loadingModules;
+}
 
 interface OverlaySlot {
   overlay?: HTMLIonLoadingElement;
@@ -42,7 +58,7 @@ export class CommonService {
 
   /** Fetches the overlay's code ahead, for a screen whose next tap shows it. */
   prepareLoading(): void {
-    import('@ionic/angular/loading-controller').catch(() => undefined);
+    loadingCode().catch(() => undefined);
   }
 
   /** Resolves once the overlay is on screen. */
@@ -53,14 +69,19 @@ export class CommonService {
     // A replaced overlay is dismissed rather than left on screen for ever.
     if (previous) this.dismissSlot(previous);
     try {
-      const { LoadingController } = await import('@ionic/angular/loading-controller');
-      const overlay = await this.injector
-        .get(LoadingController)
-        .create({ message: 'Please wait...', backdropDismiss: false, cssClass: 'my-custom-class', animated: LOADING_ANIMATED });
+      const [{ LoadingController }, { loadingAtOnce, goneAtOnce }] = await loadingCode();
+      const overlay = await this.injector.get(LoadingController).create({
+        message: 'Please wait...',
+        backdropDismiss: false,
+        cssClass: 'my-custom-class',
+        animated: false,
+        enterAnimation: loadingAtOnce,
+        leaveAnimation: goneAtOnce,
+      });
       slot.overlay = overlay;
       if (slot.dismissed) return;
       await overlay.present();
-      // dismissloading may have run while the overlay was animating in.
+      // dismissloading may have run while the overlay was coming up.
       if (slot.dismissed) await overlay.dismiss().catch(() => undefined);
     } catch (err) {
       console.error(err);
