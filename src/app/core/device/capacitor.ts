@@ -19,8 +19,17 @@ import {
   SystemBrowser,
   Unsubscribe,
 } from './device';
+import { loadOnce } from '../load-once';
 
 // Plugins load on first use so that the web build does not carry them.
+const devicePlugin = loadOnce(() => import('@capacitor/device'));
+const appPlugin = loadOnce(() => import('@capacitor/app'));
+const statusBarPlugin = loadOnce(() => import('@capacitor/status-bar'));
+const pushPlugin = loadOnce(() => import('@capacitor/push-notifications'));
+const cameraPlugin = loadOnce(() => import('@capacitor/camera'));
+const browserPlugin = loadOnce(() => import('@capacitor/browser'));
+const secureStoragePlugin = loadOnce(() => import('@aparajita/capacitor-secure-storage'));
+const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));
 
 export class CapacitorPlatform extends DevicePlatform {
   readonly kind = Capacitor.getPlatform() === 'ios' ? ('ios' as const) : ('android' as const);
@@ -32,29 +41,29 @@ export class CapacitorPlatform extends DevicePlatform {
 
 export class CapacitorDeviceInfo extends DeviceInfo {
   async getDeviceId(): Promise<string> {
-    const { Device } = await import('@capacitor/device');
+    const { Device } = await devicePlugin();
     return (await Device.getId()).identifier;
   }
   async getAppVersion(): Promise<string> {
-    const { App } = await import('@capacitor/app');
+    const { App } = await appPlugin();
     return (await App.getInfo()).version;
   }
 }
 
 export class CapacitorStatusBar extends StatusBarControl {
   async setOverlaysWebView(overlay: boolean): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar } = await statusBarPlugin();
     await StatusBar.setOverlaysWebView({ overlay });
   }
   async setBackgroundColor(color: string): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar } = await statusBarPlugin();
     await StatusBar.setBackgroundColor({ color });
   }
 }
 
 export class CapacitorPush extends PushNotificationsBridge {
   private plugin() {
-    return import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+    return pushPlugin().then((m) => m.PushNotifications);
   }
   async requestPermission(): Promise<PushPermission> {
     const push = await this.plugin();
@@ -104,7 +113,7 @@ export class CapacitorPush extends PushNotificationsBridge {
 
 export class CapacitorCamera extends CameraBridge {
   async takePhoto(): Promise<Photo | null> {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
     try {
       const photo = await Camera.getPhoto({
         quality: 80,
@@ -131,7 +140,7 @@ export class CapacitorCookieStore extends CookieStore {
 
 export class CapacitorAppExit extends AppExit {
   async exit(): Promise<void> {
-    const { App } = await import('@capacitor/app');
+    const { App } = await appPlugin();
     await App.exitApp();
   }
 }
@@ -187,7 +196,7 @@ class CordovaBrowserRef implements BrowserRef {
 
 export class CapacitorSystemBrowser extends SystemBrowser {
   async open(url: string): Promise<void> {
-    const { Browser } = await import('@capacitor/browser');
+    const { Browser } = await browserPlugin();
     await Browser.open({ url });
   }
 }
@@ -207,7 +216,7 @@ export class CapacitorSecureKeyStore extends SecureKeyStore {
   }
 
   private async load(): Promise<CryptoKey> {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const { SecureStorage } = await secureStoragePlugin();
     let raw = (await SecureStorage.get(KEY_NAME)) as string | null;
     if (typeof raw !== 'string' || raw.length === 0) {
       const bytes = crypto.getRandomValues(new Uint8Array(32));
@@ -221,7 +230,7 @@ export class CapacitorSecureKeyStore extends SecureKeyStore {
 
 export class CapacitorKeyValueStore extends KeyValueStore {
   private plugin() {
-    return import('@capacitor/preferences').then((m) => m.Preferences);
+    return preferencesPlugin().then((m) => m.Preferences);
   }
   async get(key: string): Promise<string | null> {
     return (await (await this.plugin()).get({ key })).value;

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { InAppBrowserBridge, SystemBrowser } from '../device/device';
+import { loadOnce } from '../load-once';
 
 export type ColorRole = 'primary' | 'success' | 'warning' | 'danger';
 
@@ -10,23 +11,11 @@ export const NO_ATTACHMENT = 'Attachment Not Available';
  * The loading overlay comes and goes without Ionic's fade, each in one step: requests wait for it
  * to be up, so on a slow phone each fade-in and fade-out added a few hundred milliseconds to every load.
  */
-function importLoading() {
-  return Promise.all([import('@ionic/angular/loading-controller'), import('./overlay-at-once')]);
-}
-
-/**
- * Kept once loaded: even for a module already there, `import()` settles only in a later task, and
- * while a new screen is being drawn that task came a few hundred milliseconds late on a slow phone.
- */
-let loadingModules: ReturnType<typeof importLoading> | undefined;
-
-function loadingCode(): ReturnType<typeof importLoading> {
-  loadingModules ??= importLoading().catch((err: unknown) => {
-    loadingModules = undefined;
-    throw err;
-  });
-  return loadingModules;
-}
+const loadingCode = loadOnce(() =>
+  Promise.all([import('@ionic/angular/loading-controller'), import('./overlay-at-once')]),
+);
+const toastCode = loadOnce(() => import('@ionic/angular/toast-controller'));
+const alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
 
 interface OverlaySlot {
   overlay?: HTMLIonLoadingElement;
@@ -97,7 +86,7 @@ export class CommonService {
 
   async presentToast(message: unknown, color: ColorRole = 'primary'): Promise<void> {
     try {
-      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const { ToastController } = await toastCode();
       const toast = await this.injector.get(ToastController).create({
         message: typeof message === 'string' ? message : String(message ?? ''),
         color,
@@ -146,7 +135,7 @@ export class CommonService {
   /** A one-button alert. */
   async alert(message: string): Promise<void> {
     try {
-      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const { AlertController } = await alertCode();
       const alert = await this.injector.get(AlertController).create({ message, buttons: ['OK'] });
       await alert.present();
     } catch (err) {
