@@ -21,15 +21,17 @@ import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
 import { UsersDb } from '../core/session/users-db';
+import { loadOnce } from '../core/load-once';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
-import { PRELOAD_DELAY_MS, whenIdle } from './preload-after-start';
+import { AppQuiet } from './app-quiet';
+import { PRELOAD_DELAY_MS } from './preload-after-start';
 import { takeSplashAway } from './splash';
 import { StudentRecord } from '../core/session/student-record';
 
 export const MAIN_MENU_ID = 'main-menu';
 export const PRIMARY_COLOUR = '#22518d';
 
-/** How long after start-up the side menu's contents load: the menu opens only from the dashboard. */
+/** How long the app must be quiet before the side menu's contents load: the menu opens only from the dashboard. */
 export const SIDE_MENU_DELAY_MS = new InjectionToken<number>('SIDE_MENU_DELAY_MS', { factory: () => PRELOAD_DELAY_MS });
 
 @Component({
@@ -38,7 +40,14 @@ export const SIDE_MENU_DELAY_MS = new InjectionToken<number>('SIDE_MENU_DELAY_MS
   imports: [IonApp, IonMenu, IonRouterOutlet, NgComponentOutlet],
   template: `
     <ion-app>
-      <ion-menu [menuId]="menuId" contentId="main-content" type="overlay" side="start" [disabled]="true">
+      <ion-menu
+        [menuId]="menuId"
+        contentId="main-content"
+        type="overlay"
+        side="start"
+        [disabled]="true"
+        (ionWillOpen)="loadSideMenu()"
+      >
         <ng-container *ngComponentOutlet="sideMenu(); inputs: menuInputs()" />
       </ion-menu>
       <ion-router-outlet id="main-content"></ion-router-outlet>
@@ -69,9 +78,18 @@ export class AppComponent implements OnInit {
   }));
 
   private readonly document = inject(DOCUMENT);
+  private readonly quiet = inject(AppQuiet);
+  private readonly sideMenuCode = loadOnce(() => import('./side-menu/side-menu.component'));
 
   constructor() {
     this.destroyRef.onDestroy(releaseRootWhenNoOverlay(this.document));
+  }
+
+  protected loadSideMenu(): void {
+    this.sideMenuCode().then(
+      (m) => this.sideMenu.set(m.SideMenuComponent),
+      (err: unknown) => console.error(err),
+    );
   }
 
   async ngOnInit(): Promise<void> {
@@ -96,13 +114,8 @@ export class AppComponent implements OnInit {
     } finally {
       splash.afterNavigation();
     }
-    // Its contents must not compete with the first screen.
-    whenIdle(this.sideMenuDelay)
-      .then(() => import('./side-menu/side-menu.component'))
-      .then(
-      (m) => this.sideMenu.set(m.SideMenuComponent),
-      (err: unknown) => console.error(err),
-    );
+    // Its contents must not compete with a screen opening; a menu about to open loads them at once.
+    this.quiet.whenQuiet(this.sideMenuDelay).then(() => this.loadSideMenu());
 
     const configs = this.schoolConfigs.changes().subscribe((c) => this.schoolConfig.set(c ?? {}));
     this.destroyRef.onDestroy(() => configs.unsubscribe());

@@ -111,9 +111,22 @@ describe('CommonService overlay slot', () => {
     await common.presentLoading();
     await common.presentLoading();
     common.dismissloading();
+    expect(common.isLoading()).toBe(false);
     common.dismissloading();
     await settle();
     expect(shown('ion-loading')).toHaveLength(0);
+  });
+
+  it('counts as loading from the moment it is asked for until it is dismissed', async () => {
+    const { common } = setup();
+    expect(common.isLoading()).toBe(false);
+    const pending = common.presentLoading();
+    expect(common.isLoading()).toBe(true);
+    await pending;
+    expect(common.isLoading()).toBe(true);
+    common.dismissloading();
+    expect(common.isLoading()).toBe(false);
+    await settle();
   });
 
   it('a dismiss that overtakes a pending present still leaves no overlay', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { InAppBrowserBridge, SystemBrowser } from '../device/device';
 import { loadOnce } from '../load-once';
 
@@ -41,6 +41,7 @@ export function documentExtension(url: string): string {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly inAppBrowserBridge = inject(InAppBrowserBridge);
   private readonly systemBrowser = inject(SystemBrowser);
   private slot?: OverlaySlot;
@@ -59,6 +60,8 @@ export class CommonService {
     if (previous) this.dismissSlot(previous);
     try {
       const [{ LoadingController }, { loadingAtOnce, goneAtOnce }] = await loadingCode();
+      // Asked for while the app was closing: there is nowhere to show it.
+      if (this.destroyRef.destroyed) return;
       const overlay = await this.injector.get(LoadingController).create({
         message: 'Please wait...',
         backdropDismiss: false,
@@ -77,6 +80,11 @@ export class CommonService {
     }
   }
 
+  /** A loading overlay is held, on screen or on its way. */
+  isLoading(): boolean {
+    return this.slot !== undefined;
+  }
+
   dismissloading(): void {
     const slot = this.slot;
     if (!slot) return;
@@ -87,6 +95,7 @@ export class CommonService {
   async presentToast(message: unknown, color: ColorRole = 'primary'): Promise<void> {
     try {
       const { ToastController } = await toastCode();
+      if (this.destroyRef.destroyed) return;
       const toast = await this.injector.get(ToastController).create({
         message: typeof message === 'string' ? message : String(message ?? ''),
         color,
@@ -136,6 +145,7 @@ export class CommonService {
   async alert(message: string): Promise<void> {
     try {
       const { AlertController } = await alertCode();
+      if (this.destroyRef.destroyed) return;
       const alert = await this.injector.get(AlertController).create({ message, buttons: ['OK'] });
       await alert.present();
     } catch (err) {

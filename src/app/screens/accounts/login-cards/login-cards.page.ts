@@ -12,7 +12,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { whenIdle } from '../../../shell/preload-after-start';
+import { whenIdle } from '../../../shell/app-quiet';
+import { PreloadAfterStart } from '../../../shell/preload-after-start';
 import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
@@ -28,6 +29,8 @@ import { replyText } from '../login/reply-text';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
 export const EXIT_AFTER_REFUSAL_MS = 3000;
+/** The route paths from the root to the dashboard: `tabs`, its page `tabs`, and `list-master`. */
+const DASHBOARD_ROUTE_PATHS = ['tabs', 'list-master'];
 
 /** The fields a re-validation refreshes in the saved row; `date` is not among them. */
 export const REFRESHED_FIELDS = [
@@ -76,6 +79,7 @@ export class LoginCardsPage {
   private readonly common = inject(CommonService);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
+  private readonly preloader = inject(PreloadAfterStart);
 
   protected readonly cards = signal<StudentCard[]>([]);
 
@@ -95,17 +99,13 @@ export class LoginCardsPage {
 
   /** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
   private warmDashboard(): void {
-    // Modules load once: a later call finds them loaded.
     whenIdle(0)
       .then(() => {
+        // Loaded by the router itself, so that the navigation finds routes and screens ready.
+        this.preloader.loadSoon(DASHBOARD_ROUTE_PATHS);
         // A tap shows the loading overlay, and its success updates the card's row.
         this.common.prepareLoading();
         this.usersDb.prepareWrites();
-        return Promise.all([
-          import('../../home/tabs.routes'),
-          import('../../home/tabs/tabs.page'),
-          import('../../home/list-master/list-master.page'),
-        ]);
       })
       .catch(() => undefined);
   }

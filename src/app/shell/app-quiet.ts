@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import { CommonService } from '../core/ui/common.service';
+
+/**
+ * Background work (route groups, the side menu's contents) waits for a quiet moment: none of it
+ * may land in the middle of a screen opening and loading, which on a slow phone it visibly delayed.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppQuiet {
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private lastNavigation = now();
+
+  constructor() {
+    this.router.events.subscribe((e: Event) => {
+      if (isNavigationStep(e)) this.lastNavigation = now();
+    });
+  }
+
+  /**
+   * Resolves once `ms` have passed since the last navigation with none running, no loading overlay
+   * up, and the page idle.
+   */
+  async whenQuiet(ms: number): Promise<void> {
+    for (let wait = ms; ; ) {
+      await whenIdle(wait);
+      const since = now() - this.lastNavigation;
+      if (this.router.currentNavigation() === null && !this.common.isLoading() && since >= ms) return;
+      wait = Math.max(ms - since, 0) || ms;
+    }
+  }
+}
+
+function isNavigationStep(e: Event): boolean {
+  return (
+    e instanceof NavigationStart ||
+    e instanceof NavigationEnd ||
+    e instanceof NavigationCancel ||
+    e instanceof NavigationError ||
+    e instanceof NavigationSkipped
+  );
+}
+
+function now(): number {
+  return Date.now();
+}
+
+/** Resolves once `delayMs` has passed and the page is next idle. */
+export function whenIdle(delayMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+        .requestIdleCallback;
+      if (idle) idle(() => resolve(), { timeout: 2000 });
+      else resolve();
+    }, delayMs);
+  });
+}
