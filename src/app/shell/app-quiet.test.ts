@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideDeviceFakes } from '../core/device/fakes';
+import { PortalTransport } from '../core/portal/transport';
 import { CommonService } from '../core/ui/common.service';
 import { AppQuiet } from './app-quiet';
 
@@ -22,7 +23,12 @@ function setup() {
   let doneAt: number | undefined;
   const start = Date.now();
   void quiet.whenQuiet(QUIET_MS).then(() => (doneAt = Date.now() - start));
-  return { router: TestBed.inject(Router), common: TestBed.inject(CommonService), done: () => doneAt };
+  return {
+    router: TestBed.inject(Router),
+    common: TestBed.inject(CommonService),
+    transport: TestBed.inject(PortalTransport),
+    done: () => doneAt,
+  };
 }
 
 describe('waiting for a quiet moment', () => {
@@ -47,6 +53,18 @@ describe('waiting for a quiet moment', () => {
     expect(done()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(800 + 700 + QUIET_MS);
+  });
+
+  it('waits for the portal requests under way, and counts from the last reply', async () => {
+    const { transport, done } = setup();
+    const activity = vi.spyOn(transport, 'activity').mockReturnValue({ running: 1, lastSettledAt: 0 });
+    await vi.advanceTimersByTimeAsync(3 * QUIET_MS);
+    expect(done()).toBeUndefined();
+    activity.mockReturnValue({ running: 0, lastSettledAt: Date.now() });
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+    expect(done()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 1);
+    expect(done()).toBeDefined();
   });
 
   it('waits while a loading overlay is held', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import { PortalTransport } from '../core/portal/transport';
 import { CommonService } from '../core/ui/common.service';
 
 /**
@@ -10,6 +11,7 @@ import { CommonService } from '../core/ui/common.service';
 export class AppQuiet {
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
+  private readonly transport = inject(PortalTransport);
   private lastNavigation = now();
 
   constructor() {
@@ -19,14 +21,16 @@ export class AppQuiet {
   }
 
   /**
-   * Resolves once `ms` have passed since the last navigation with none running, no loading overlay
-   * up, and the page idle.
+   * Resolves once `ms` have passed since the last navigation and the last portal reply, with none
+   * of them running, no loading overlay up, and the page idle.
    */
   async whenQuiet(ms: number): Promise<void> {
     for (let wait = ms; ; ) {
       await whenIdle(wait);
-      const since = now() - this.lastNavigation;
-      if (this.router.currentNavigation() === null && !this.common.isLoading() && since >= ms) return;
+      const { running, lastSettledAt } = this.transport.activity();
+      const since = now() - Math.max(this.lastNavigation, lastSettledAt);
+      const busy = running > 0 || this.router.currentNavigation() !== null || this.common.isLoading();
+      if (!busy && since >= ms) return;
       wait = Math.max(ms - since, 0) || ms;
     }
   }

@@ -81,6 +81,22 @@ describe('PortalTransport', () => {
     }
   });
 
+  it('counts the requests under way, whatever their outcome, and when the last one settled', async () => {
+    const { transport, http } = setup();
+    expect(transport.activity()).toEqual({ running: 0, lastSettledAt: 0 });
+    const ok = transport.get('https://s.example/a.php');
+    const broken = transport.post('https://s.example/b.php', [['a', '1']]);
+    expect(transport.activity().running).toBe(2);
+    http.expectOne('https://s.example/b.php').error(new ProgressEvent('error'));
+    await broken;
+    expect(transport.activity().running).toBe(1);
+    const before = Date.now();
+    http.expectOne('https://s.example/a.php').flush('not json');
+    await ok;
+    expect(transport.activity().running).toBe(0);
+    expect(transport.activity().lastSettledAt).toBeGreaterThanOrEqual(before);
+  });
+
   it('adds no header of its own and sends no credentials', async () => {
     const { transport, http } = setup();
     void transport.post('https://s.example/x.php', [['token', 'abc']]);

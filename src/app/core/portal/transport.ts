@@ -51,6 +51,13 @@ export function parseReply(body: string | null): unknown {
 @Injectable({ providedIn: 'root' })
 export class PortalTransport {
   private readonly http = inject(HttpClient);
+  private running = 0;
+  private lastSettledAt = 0;
+
+  /** Requests under way, and when the last one settled (`Date.now()`); background work waits for both. */
+  activity(): { running: number; lastSettledAt: number } {
+    return { running: this.running, lastSettledAt: this.lastSettledAt };
+  }
 
   get(url: string): Promise<unknown> {
     return this.run(this.http.get(url, { responseType: 'text' }));
@@ -62,11 +69,15 @@ export class PortalTransport {
   }
 
   private async run(request: Observable<string>): Promise<unknown> {
+    this.running++;
     try {
       const body = await firstValueFrom(request.pipe(timeout(REQUEST_TIMEOUT_MS)));
       return parseReply(body);
     } catch {
       return FAILED;
+    } finally {
+      this.running--;
+      this.lastSettledAt = Date.now();
     }
   }
 }
