@@ -7,6 +7,8 @@ import { CommonService } from '../core/ui/common.service';
  * Background work (route groups, the side menu's contents) waits for a quiet moment: none of it
  * may land in the middle of a screen opening and loading, which on a slow phone it visibly delayed.
  */
+const RECHECK_MS = 100;
+
 @Injectable({ providedIn: 'root' })
 export class AppQuiet {
   private readonly router = inject(Router);
@@ -31,7 +33,8 @@ export class AppQuiet {
       const since = now() - Math.max(this.lastNavigation, lastSettledAt);
       const busy = running > 0 || this.router.currentNavigation() !== null || this.common.isLoading();
       if (!busy && since >= ms) return;
-      wait = Math.max(ms - since, 0) || ms;
+      // Look again when the quiet time could have run out; while busy, no sooner than a moment.
+      wait = busy ? Math.max(ms, RECHECK_MS) : ms - since;
     }
   }
 }
