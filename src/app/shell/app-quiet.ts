@@ -3,12 +3,14 @@ import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkip
 import { PortalTransport } from '../core/portal/transport';
 import { CommonService } from '../core/ui/common.service';
 
+/** How long after the last navigation or portal reply the app counts as quiet. */
+export const QUIET_MS = 500;
+const RECHECK_MS = 100;
+
 /**
  * Background work (route groups, the side menu's contents) waits for a quiet moment: none of it
  * may land in the middle of a screen opening and loading, which on a slow phone it visibly delayed.
  */
-const RECHECK_MS = 100;
-
 @Injectable({ providedIn: 'root' })
 export class AppQuiet {
   private readonly router = inject(Router);
@@ -23,18 +25,17 @@ export class AppQuiet {
   }
 
   /**
-   * Resolves once `ms` have passed since the last navigation and the last portal reply, with none
-   * of them running, no loading overlay up, and the page idle.
+   * Resolves, `delayMs` from now at the earliest, at a moment when no navigation, portal request
+   * or loading overlay is under way, none has ended for `QUIET_MS`, and the page is idle.
    */
-  async whenQuiet(ms: number): Promise<void> {
-    for (let wait = ms; ; ) {
+  async whenQuiet(delayMs: number): Promise<void> {
+    for (let wait = delayMs; ; ) {
       await whenIdle(wait);
       const { running, lastSettledAt } = this.transport.activity();
       const since = now() - Math.max(this.lastNavigation, lastSettledAt);
       const busy = running > 0 || this.router.currentNavigation() !== null || this.common.isLoading();
-      if (!busy && since >= ms) return;
-      // Look again when the quiet time could have run out; while busy, no sooner than a moment.
-      wait = busy ? Math.max(ms, RECHECK_MS) : ms - since;
+      if (!busy && since >= QUIET_MS) return;
+      wait = busy ? RECHECK_MS : QUIET_MS - since;
     }
   }
 }

@@ -81,6 +81,13 @@ describe('start-up', () => {
     expect(el.querySelector('.version')?.textContent?.trim()).toBe('V');
   });
 
+  it('a menu about to open loads its contents at once, quiet or not', async () => {
+    const { el } = await start({ menuDelay: 60_000 });
+    expect(el.querySelector('app-side-menu')).toBeNull();
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull());
+  });
+
   it('in the native shell sets the status bar and shows the version in the menu footer', async () => {
     const { el, fixture } = await start({ native: true });
     const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
@@ -96,11 +103,12 @@ describe('start-up', () => {
     const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
     expect(bar.overlay).toBeUndefined();
     expect(bar.color).toBeUndefined();
-    expect(el.querySelector('.version')?.textContent?.trim()).toBe('V');
+    await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V'));
   });
 
   it('the side menu follows the current student and school configuration', async () => {
     const { el, fixture } = await start();
+    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull());
     TestBed.inject(HttpLoginService).userData.next({ Name: 'Asha Rao', EmpId: 'A&1' });
     TestBed.inject(HttpListService).setSchoolConfig({ website: 'https://school.example/' });
     await fixture.whenStable();
