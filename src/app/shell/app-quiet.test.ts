@@ -9,7 +9,8 @@ import { AppQuiet, QUIET_MS } from './app-quiet';
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
 
-const DELAY_MS = 1000;
+const DELAY_MS = 2500;
+const RECHECK = 200;
 
 function setup() {
   TestBed.configureTestingModule({
@@ -46,14 +47,14 @@ describe('waiting for a quiet moment', () => {
 
   it('comes only a quiet moment after the last navigation', async () => {
     const { router, done } = setup();
-    await vi.advanceTimersByTimeAsync(600);
+    await vi.advanceTimersByTimeAsync(1500);
     await router.navigateByUrl('/a');
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(500);
     await router.navigateByUrl('/b');
     await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
     expect(done()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(done()).toBe(600 + 300 + QUIET_MS);
+    expect(done()).toBe(1500 + 500 + QUIET_MS);
   });
 
   it('waits for the portal requests under way, and for a quiet moment after the last reply', async () => {
@@ -73,7 +74,7 @@ describe('waiting for a quiet moment', () => {
     await vi.advanceTimersByTimeAsync(3 * DELAY_MS);
     expect(done()).toBeUndefined();
     held.mockReturnValue(false);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(RECHECK);
     expect(done()).toBeDefined();
   });
 });

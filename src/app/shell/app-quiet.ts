@@ -3,8 +3,8 @@ import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkip
 import { PortalTransport } from '../core/portal/transport';
 import { CommonService } from '../core/ui/common.service';
 
-/** How long after the last navigation or portal reply the app counts as quiet. */
-export const QUIET_MS = 500;
+/** How long after the last navigation or portal reply the app counts as quiet: a slow phone may still be drawing what came. */
+export const QUIET_MS = 1500;
 const RECHECK_MS = 100;
 
 /**

@@ -19,6 +19,9 @@ import { waitFor } from '../../testing/wait';
 import { AppComponent, SIDE_MENU_DELAY_MS } from './app.component';
 import { routes } from './app.routes';
 
+/** The side menu's contents come once the app has been quiet for a moment. */
+const MENU_WAIT_MS = 5000;
+
 async function start(options: { flag?: string; native?: boolean; menuDelay?: number } = {}) {
   TestBed.configureTestingModule({
     providers: [
@@ -76,7 +79,7 @@ describe('start-up', () => {
   it('loads the side menu\'s contents only once the first screen has had its time', async () => {
     const { el, fixture } = await start({ menuDelay: 300 });
     expect(el.querySelector('app-side-menu')).toBeNull();
-    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull());
+    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull(), MENU_WAIT_MS);
     await fixture.whenStable();
     expect(el.querySelector('.version')?.textContent?.trim()).toBe('V');
   });
@@ -85,7 +88,7 @@ describe('start-up', () => {
     const { el } = await start({ menuDelay: 60_000 });
     expect(el.querySelector('app-side-menu')).toBeNull();
     el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull());
+    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull(), MENU_WAIT_MS);
   });
 
   it('in the native shell sets the status bar and shows the version in the menu footer', async () => {
@@ -95,7 +98,7 @@ describe('start-up', () => {
     expect(bar.color).toBe('#22518d');
     (TestBed.inject(DeviceInfo) as FakeDeviceInfo).version = '9.9.9';
     await fixture.whenStable();
-    await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V9.9.9'));
+    await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V9.9.9'), MENU_WAIT_MS);
   });
 
   it('outside the native shell leaves the status bar alone and the footer shows "V" alone', async () => {
@@ -103,12 +106,12 @@ describe('start-up', () => {
     const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
     expect(bar.overlay).toBeUndefined();
     expect(bar.color).toBeUndefined();
-    await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V'));
+    await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V'), MENU_WAIT_MS);
   });
 
   it('the side menu follows the current student and school configuration', async () => {
     const { el, fixture } = await start();
-    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull());
+    await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull(), MENU_WAIT_MS);
     TestBed.inject(HttpLoginService).userData.next({ Name: 'Asha Rao', EmpId: 'A&1' });
     TestBed.inject(HttpListService).setSchoolConfig({ website: 'https://school.example/' });
     await fixture.whenStable();
