@@ -31,7 +31,7 @@ import { StudentRecord } from '../core/session/student-record';
 export const MAIN_MENU_ID = 'main-menu';
 export const PRIMARY_COLOUR = '#22518d';
 
-/** How long the app must be quiet before the side menu's contents load: the menu opens only from the dashboard. */
+/** How long after start-up the side menu's contents load at the earliest: the menu opens only from the dashboard. */
 export const SIDE_MENU_DELAY_MS = new InjectionToken<number>('SIDE_MENU_DELAY_MS', { factory: () => PRELOAD_DELAY_MS });
 
 @Component({

@@ -52,7 +52,7 @@ export class UsersDb {
   /** Inserts the student, or replaces the whole row saved under the same `EmpId`. */
   async saveUser(record: StudentRecord): Promise<void> {
     const row = await this.seal(record);
-    await (await this.open()).users.put(row);
+    await (await this.forWrite()).users.put(row);
   }
 
   /** Overwrites just the given fields of the row under `empId`; completes with 1, or 0 when there is none. */
@@ -60,17 +60,21 @@ export class UsersDb {
     // The key is the row's identity; moving it would be a save, not an update.
     const { EmpId: _ignored, ...changes } = fields;
     const sealed = await this.seal(changes);
-    return (await this.open()).users.update(empId, sealed);
+    return (await this.forWrite()).users.update(empId, sealed);
   }
 
   /** Completes with the number of rows removed, 0 or 1. */
   async deleteUser(empId: string): Promise<number> {
-    return (await this.open()).users.where(':id').equals(empId).delete();
+    return (await this.forWrite()).users.where(':id').equals(empId).delete();
+  }
+
+  /** A row is about to change: a read started ahead could miss it. */
+  private forWrite(): Promise<UsersDatabase> {
+    this.early = undefined;
+    return this.open();
   }
 
   private open(): Promise<UsersDatabase> {
-    // A row may change: a read started ahead could miss it.
-    this.early = undefined;
     // Dexie loads on first use so that it stays out of the initial bundle.
     this.db ??= import('dexie')
       .then(({ Dexie }) => {
