@@ -129,13 +129,14 @@ describe('CommonService overlay slot', () => {
     await settle();
   });
 
-  it('a dismiss that overtakes a pending present still leaves no overlay', async () => {
+  it('a dismiss that overtakes a pending present leaves no overlay, not even a hidden one', async () => {
     const { common } = setup();
     const pending = common.presentLoading();
     common.dismissloading();
     await pending;
     await settle();
     expect(shown('ion-loading')).toHaveLength(0);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
   });
 
   it('dismissloading with none held does nothing', () => {

@@ -71,7 +71,11 @@ export class CommonService {
         leaveAnimation: goneAtOnce,
       });
       slot.overlay = overlay;
-      if (slot.dismissed) return;
+      // Dismissed before it was shown: Ionic has already put it in the page, hidden, and would keep it there.
+      if (slot.dismissed) {
+        overlay.remove();
+        return;
+      }
       await overlay.present();
       // dismissloading may have run while the overlay was coming up.
       if (slot.dismissed) await overlay.dismiss().catch(() => undefined);
