@@ -351,12 +351,18 @@ const homeworkRow = listRow({
 // Memory
 
 const ROUNDS = 50;
+/**
+ * Rounds run before the first sample. Chromium's engine keeps compiling the code it runs most for
+ * its first few dozen rounds; that code counted as heap growth (about 20 kB a round over the first
+ * 50, gone with compilation off) although nothing of the app's own stays behind.
+ */
+const WARM_UP_ROUNDS = 20;
 
 const memoryRow: Row = {
   id: 'memory',
   title: 'Memory over 50 rounds',
   needs: ['login-cards', 'tabs/tabs/list-master', 'module1/circular'],
-  estimateMs: () => (ROUNDS + 2) * 2500 + 20_000,
+  estimateMs: () => (ROUNDS + WARM_UP_ROUNDS + 1) * 2500 + 20_000,
   async run(b) {
     await b.demo.switches.reset();
     const signed = await signIn(b.browser, b.demo);
@@ -371,7 +377,7 @@ const memoryRow: Row = {
         await back(page, 'app-circular');
       };
       await waitFirst(page, tap, 'app-circular');
-      await round();
+      for (let i = 0; i < WARM_UP_ROUNDS; i++) await round();
       const samples = [await c.memory()];
       for (let i = 0; i < ROUNDS; i++) {
         await round();

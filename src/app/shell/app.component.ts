@@ -27,6 +27,7 @@ import { AppQuiet } from './app-quiet';
 import { PRELOAD_DELAY_MS } from './preload-after-start';
 import { takeSplashAway } from './splash';
 import { StudentRecord } from '../core/session/student-record';
+import { yieldToBrowser } from '../core/yield-to-browser';
 
 export const MAIN_MENU_ID = 'main-menu';
 export const PRIMARY_COLOUR = '#22518d';
@@ -109,6 +110,8 @@ export class AppComponent implements OnInit {
     const saved = await this.savedFlag.isSaved().catch(() => false);
     // The picker reads the saved students first thing: open their store while its screen loads.
     if (saved) this.usersDb.prepare();
+    // The app's frame was made in this task; the first screen is made in the next.
+    await yieldToBrowser();
     try {
       await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
     } finally {

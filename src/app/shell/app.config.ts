@@ -11,6 +11,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideDevice } from '../core/device/provide';
+import { yieldToBrowser } from '../core/yield-to-browser';
 import { routes } from './app.routes';
 import { PreloadAfterStart } from './preload-after-start';
 
@@ -32,6 +33,6 @@ export const appConfig: ApplicationConfig = {
     provideDevice(),
     // The services are set up in one task and the app drawn in the next: a slow phone answers
     // between the two instead of being blocked for the whole start-up.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    provideAppInitializer(yieldToBrowser),
   ],
 };

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { yieldToBrowser } from '../core/yield-to-browser';
 
 /** A screen not built yet: a header with a back button and its title. */
 export function placeholder(path: string, title: string): Routes[number] {
@@ -9,12 +10,26 @@ export function placeholder(path: string, title: string): Routes[number] {
   };
 }
 
+/**
+ * One of the screens the app starts on. Its code is run in one task and the screen made in the
+ * next, so that a slow phone is not blocked by both at once while the app starts.
+ */
+function firstScreen<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const screen = await load();
+    await yieldToBrowser();
+    return screen;
+  };
+}
+
 // No fallback route: an address that matches nothing opens nothing.
 export const routes: Routes = [
-  { path: 'login', loadComponent: () => import('../screens/accounts/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', loadComponent: firstScreen(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage)) },
   {
     path: 'login-cards',
-    loadComponent: () => import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
+    loadComponent: firstScreen(() =>
+      import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
+    ),
   },
   { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
   { path: 'popover', loadComponent: () => import('./popoverlist/popoverlist.page').then((m) => m.PopoverlistPage) },
