@@ -27,21 +27,22 @@ export class UsersDb {
   private readonly keys = inject(SecureKeyStore);
   private db?: Promise<UsersDatabase>;
   /** A read started ahead by `prepare`, handed to the next `getAllUsers` unless a write came first. */
-  private early?: Promise<Record<string, unknown>[]>;
+  private early?: Promise<StudentRecord[]>;
 
   /** Every saved student, in ascending `EmpId`; a credential that cannot be decrypted reads as "". */
-  async getAllUsers(): Promise<StudentRecord[]> {
+  getAllUsers(): Promise<StudentRecord[]> {
     const early = this.early;
     this.early = undefined;
-    const [rows, key] = await Promise.all([early ?? readRows(), this.keys.getKey().catch(() => null)]);
-    return Promise.all(rows.map((row) => this.unseal(row, key)));
+    return early ?? this.readAll();
   }
 
-  /** Starts reading the rows and loading the key ahead of the first read, which reports any failure. */
+  /**
+   * Starts the next read ahead, decryption included, so that it may be over by the time it is asked
+   * for; the read that takes it reports any failure.
+   */
   prepare(): void {
-    this.early = readRows();
+    this.early = this.readAll();
     this.early.catch(() => undefined);
-    this.keys.getKey().catch(() => undefined);
   }
 
   /** Loads the code that writes rows ahead of a write to come. */
@@ -98,13 +99,20 @@ export class UsersDb {
     return row as T;
   }
 
+  private async readAll(): Promise<StudentRecord[]> {
+    const [rows, key] = await Promise.all([readRows(), this.keys.getKey().catch(() => null)]);
+    return Promise.all(rows.map((row) => this.unseal(row, key)));
+  }
+
   private async unseal(row: Record<string, unknown>, key: CryptoKey | null): Promise<StudentRecord> {
     const record: Record<string, unknown> = { ...row };
-    for (const field of CREDENTIAL_FIELDS) {
-      if (record[field] === undefined) continue;
+    const fields = CREDENTIAL_FIELDS.filter((field) => record[field] !== undefined);
+    // Side by side: each decryption is a trip to the browser's crypto and back.
+    const values = await Promise.all(
       // With the key lost the student is still listed; a fresh sign-on replaces the row.
-      record[field] = key ? await decrypt(key, record[field]).catch(() => '') : '';
-    }
+      fields.map((field) => (key ? decrypt(key, record[field]).catch(() => '') : Promise.resolve(''))),
+    );
+    fields.forEach((field, i) => (record[field] = values[i]));
     return record as StudentRecord;
   }
 }
