@@ -1,7 +1,7 @@
 // The app's modules are read here for their constants; Angular's partly compiled code needs the JIT compiler in Node.
 import '@angular/compiler';
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { REQUEST_TIMEOUT_MS } from '../../src/app/core/portal/transport';
 import { ERR_MSG } from '../../src/app/core/settings/app-settings';
 import { AppSession, screenshotOnFailure, startApp } from '../helpers/browser';
@@ -106,6 +106,8 @@ export class Robust {
   /** New windows opened so far. */
   windows = 0;
   private readonly dialogs: string[] = [];
+  /** The app's requests to the portal that have not finished yet. */
+  private readonly inFlight = new Set<Request>();
 
   private constructor(readonly session: AppSession) {
     this.page = session.page;
@@ -133,6 +135,11 @@ export class Robust {
       d.dismiss().catch(() => undefined);
     });
     page.on('framenavigated', (f) => r.navigations.push(f.url()));
+    page.on('request', (req) => {
+      if (req.url().includes('/demo-portal/')) r.inFlight.add(req);
+    });
+    page.on('requestfinished', (req) => r.inFlight.delete(req));
+    page.on('requestfailed', (req) => r.inFlight.delete(req));
     context.on('page', (p) => {
       if (p === page) return;
       r.windows++;
@@ -218,6 +225,23 @@ export class Robust {
       const rows = await this.requests(service, since);
       if (rows.length >= count && rows.every((r) => r.status !== null || r.fault !== null)) return rows;
       if (Date.now() > end) throw new Error(`no answered request for ${service} (saw ${rows.length})`);
+      await sleep(50);
+    }
+  }
+
+  /**
+   * Waits until the only portal requests still open are those of `service`, and have stayed so for
+   * `quietMs`: moving the clock past the time-out then fails only the request that never answers,
+   * not another one that a slow machine has not finished yet.
+   */
+  async onlyOpen(service: string, quietMs = 400, timeout = 15_000): Promise<void> {
+    const end = Date.now() + timeout;
+    let quietSince = Date.now();
+    for (;;) {
+      const others = [...this.inFlight].filter((req) => !req.url().includes(service));
+      if (others.length > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= quietMs) return;
+      if (Date.now() > end) throw new Error(`still waiting for ${others.map((req) => req.url()).join(', ')}`);
       await sleep(50);
     }
   }

@@ -1,6 +1,6 @@
 import { CircularPage } from './circular.page';
 import { ERR, openScreen } from '../class-work.testing';
-import { waitFor } from '../../../../testing/wait';
+import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
 
 const open = () => openScreen(CircularPage, 'getCircular');
 
@@ -34,9 +34,10 @@ describe('app-circular', () => {
     const s = await open();
     const many = Array.from({ length: 420 }, (_, i) => ({ datetime: '2026-03-05 10:15:00', noticetitle: `Notice ${i}`, notice: '' }));
     await s.reply({ items: many });
-    await waitFor(() => expect(rows(s.el)).toHaveLength(420));
+    // Drawn a step per task: on a machine busy with other test files the steps come slowly.
+    await waitFor(() => expect(rows(s.el)).toHaveLength(420), LONG_LIST_MS);
     expect(rows(s.el).map((r) => r.querySelector('.title')!.textContent!.trim())).toEqual(many.map((c) => c.noticetitle));
-  });
+  }, LONG_LIST_MS + 5_000);
 
   it('shows neither the picture nor a card while the request runs', async () => {
     const s = await open();

@@ -4,7 +4,7 @@ import { FakeInAppBrowser, FakeSystemBrowser } from '../../../core/device/fakes'
 import { DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT } from '../../../core/ui/common.service';
 import { ERR, openScreen } from '../class-work.testing';
 import { DailyWorkPage, HomeworkDay, attachmentProblem, firstEntries, isEmptyReply } from './daily-work.page';
-import { waitFor } from '../../../../testing/wait';
+import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
 
 const open = () => openScreen(DailyWorkPage, 'getClassWork');
 
@@ -56,10 +56,11 @@ describe('app-daily-work', () => {
     const s = await open();
     const items = Array.from({ length: 500 }, (_, i) => hw(`2026-03-${String((i % 20) + 1).padStart(2, '0')}`, `S${i}`));
     await s.reply({ items });
-    await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500));
+    // Drawn a step per task: on a machine busy with other test files the steps come slowly.
+    await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500), LONG_LIST_MS);
     expect(cards(s.el)).toHaveLength(20);
     expect(cards(s.el)[0][1]).toEqual(items.filter((h) => h.homeworkdate === '2026-03-01').map((h) => h.subject));
-  });
+  }, LONG_LIST_MS + 5_000);
 
   it('shows one card per day, where the day first occurs, with its entries from anywhere in the reply', async () => {
     const s = await open();
