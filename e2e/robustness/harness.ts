@@ -230,24 +230,20 @@ export class Robust {
   }
 
   /**
-   * Waits until the only portal requests still open are those of `service`, and have stayed so for
-   * `quietMs`: moving the clock past the time-out then fails only the request that never answers,
-   * not another one that a slow machine has not finished yet.
+   * Moves the page's clock past the app's request time-out, once the only portal requests still
+   * open are those of `hanging` and have stayed so for a moment: only the request that never
+   * answers may time out, not another one that a slow machine has not finished yet.
    */
-  async onlyOpen(service: string, quietMs = 400, timeout = 15_000): Promise<void> {
+  async passTimeout(hanging: string, quietMs = 400, timeout = 15_000): Promise<void> {
     const end = Date.now() + timeout;
     let quietSince = Date.now();
     for (;;) {
-      const others = [...this.inFlight].filter((req) => !req.url().includes(service));
+      const others = [...this.inFlight].filter((req) => !req.url().includes(hanging));
       if (others.length > 0) quietSince = Date.now();
-      else if (Date.now() - quietSince >= quietMs) return;
+      else if (Date.now() - quietSince >= quietMs) break;
       if (Date.now() > end) throw new Error(`still waiting for ${others.map((req) => req.url()).join(', ')}`);
       await sleep(50);
     }
-  }
-
-  /** Moves the page's clock past the app's request time-out. */
-  async passTimeout(): Promise<void> {
     await this.page.clock.fastForward(REQUEST_TIMEOUT_MS);
   }
 

@@ -544,8 +544,7 @@ export function replyTable(names: readonly string[]): void {
       if (v.kind === 'hang') {
         await r.waitForRequests(op.service, seq);
         if (op.screen.overlay) expect(await r.overlayShown(), 'overlay up while waiting').toBe(true);
-        await r.onlyOpen(op.service);
-        await r.passTimeout();
+        await r.passTimeout(op.service);
         // The time-out has passed on the page's clock: one more (real) second at most.
         if (op.screen.overlay) await r.overlayGone(1_000);
       } else {

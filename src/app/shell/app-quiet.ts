@@ -16,11 +16,11 @@ export class AppQuiet {
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly transport = inject(PortalTransport);
-  private lastNavigation = now();
+  private lastNavigation = Date.now();
 
   constructor() {
     this.router.events.subscribe((e: Event) => {
-      if (isNavigationStep(e)) this.lastNavigation = now();
+      if (isNavigationStep(e)) this.lastNavigation = Date.now();
     });
   }
 
@@ -32,7 +32,7 @@ export class AppQuiet {
     for (let wait = delayMs; ; ) {
       await whenIdle(wait);
       const { running, lastSettledAt } = this.transport.activity();
-      const since = now() - Math.max(this.lastNavigation, lastSettledAt);
+      const since = Date.now() - Math.max(this.lastNavigation, lastSettledAt);
       const busy = running > 0 || this.router.currentNavigation() !== null || this.common.isLoading();
       if (!busy && since >= QUIET_MS) return;
       wait = busy ? RECHECK_MS : QUIET_MS - since;
@@ -48,10 +48,6 @@ function isNavigationStep(e: Event): boolean {
     e instanceof NavigationError ||
     e instanceof NavigationSkipped
   );
-}
-
-function now(): number {
-  return Date.now();
 }
 
 /** Resolves once `delayMs` has passed and the page is next idle. */
