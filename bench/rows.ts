@@ -19,7 +19,8 @@ export interface Bench {
   demo: DemoSite;
   pairs: number;
   /** CPU slow-down (Chrome's rate) of each kind of timing. */
-  cpu: { start: number; lists: number; journey: number };
+  /** `journeySlow`: the journey once more, as a figure beside the judged one. */
+  cpu: { start: number; lists: number; journey: number; journeySlow: number };
   /** Milliseconds left before the run must end. */
   timeLeft(): number;
   log(message: string): void;
@@ -432,11 +433,50 @@ const READING_MS = 1500;
 /** Picking a student re-validates it; the dashboard then loads its menu, and only after that its profile. */
 const SEQUENTIAL = ['TAppsWebservices1/validate_user.php', 's-webservies/GetMenuDetail.php', 's-webservies/GetUserDetail.php'];
 
+interface JourneyRun {
+  ms: number;
+  chain: number;
+  requests: { path: string; start: number; end: number }[];
+}
+
+/** One unmeasured journey, then up to `b.pairs` measured ones, the CPU slowed `rate` times during each. */
+async function journeys(b: Bench, page: Page, c: Cdp, texts: string[], rate: number): Promise<JourneyRun[]> {
+  const runs: JourneyRun[] = [];
+  for (let i = 0; i <= b.pairs; i++) {
+    if (i >= 4 && b.timeLeft() < 10_000) break;
+    await page.goto(b.demo.portal.url + '/');
+    await waitScreen(page, ['app-login-cards']);
+    const card = page.locator('app-login-cards ion-card').first();
+    await card.waitFor({ state: 'visible' });
+    // Nobody taps a card in the frame it appears: the student reads the cards first.
+    await page.waitForTimeout(READING_MS);
+    await page.evaluate(
+      `performance.clearResourceTimings(); window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
+    );
+    await b.demo.switches.latency([page], LATENCY);
+    await c.throttle(rate);
+    try {
+      await card.click();
+      const done = await waitDone(page, 60_000);
+      if (!done) throw new Error(`the dashboard did not fill (on show: ${(await screens(page)).join(', ')})`);
+      const tapAt = (await page.evaluate('window.__bench.tapAt')) as number;
+      const requests = ((await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as { name: string; start: number; end: number }[])
+        .filter((r) => r.start >= tapAt && r.end <= done.at)
+        .map((r) => ({ path: new URL(r.name).pathname.replace(/^\/demo-portal\/[^/]+\//, ''), start: Math.round(r.start - tapAt), end: Math.round(r.end - tapAt) }));
+      if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests });
+    } finally {
+      await c.throttle(1);
+      await b.demo.switches.latency([page], 0);
+    }
+  }
+  return runs;
+}
+
 const journeyRow: Row = {
   id: 'journey',
   title: 'Picker to dashboard',
   needs: ['login-cards', 'tabs/tabs/list-master'],
-  estimateMs: (b) => (b.pairs + 1) * 5000 + 20_000,
+  estimateMs: (b) => (b.pairs + 1) * (b.cpu.journeySlow === b.cpu.journey ? 5000 : 9000) + 20_000,
   async run(b) {
     await b.demo.switches.reset();
     // Once without delay, to learn what the dashboard will show.
@@ -446,50 +486,27 @@ const journeyRow: Row = {
       const menuName = first.menu.find((m) => m.status === 'Active')?.menu_name ?? first.menu[0]?.menu_name;
       const texts = [menuName, first.studentName].filter((t): t is string => !!t);
       const c = await cdp(page);
-      const runs: { ms: number; chain: number; requests: { path: string; start: number; end: number }[] }[] = [];
       const floor = SEQUENTIAL.length * LATENCY;
-      for (let i = 0; i <= b.pairs; i++) {
-        if (i >= 4 && b.timeLeft() < 10_000) break;
-        await page.goto(b.demo.portal.url + '/');
-        await waitScreen(page, ['app-login-cards']);
-        const card = page.locator('app-login-cards ion-card').first();
-        await card.waitFor({ state: 'visible' });
-        // Nobody taps a card in the frame it appears: the student reads the cards first.
-        await page.waitForTimeout(READING_MS);
-        await page.evaluate(
-          `performance.clearResourceTimings(); window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
-        );
-        await b.demo.switches.latency([page], LATENCY);
-        await c.throttle(b.cpu.journey);
-        try {
-          await card.click();
-          const done = await waitDone(page, 60_000);
-          if (!done) throw new Error(`the dashboard did not fill (on show: ${(await screens(page)).join(', ')})`);
-          const tapAt = (await page.evaluate('window.__bench.tapAt')) as number;
-          const requests = ((await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as { name: string; start: number; end: number }[])
-            .filter((r) => r.start >= tapAt && r.end <= done.at)
-            .map((r) => ({ path: new URL(r.name).pathname.replace(/^\/demo-portal\/[^/]+\//, ''), start: Math.round(r.start - tapAt), end: Math.round(r.end - tapAt) }));
-          // The first run only warms up.
-          if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests });
-        } finally {
-          await c.throttle(1);
-          await b.demo.switches.latency([page], 0);
-        }
-      }
-      const above = spread(runs.map((r) => r.ms - floor));
-      return {
-        lines: [
-          {
-            figure: `Picker to dashboard, +${LATENCY} ms a reply (${cpuText(b.cpu.journey)})`,
-            value: ms(median(runs.map((r) => r.ms))),
-            reference: `floor ${ms(floor)} (${SEQUENTIAL.length} in a row; seen ${median(runs.map((r) => r.chain))})`,
-            result: `${withSpread(above, ms)} above`,
-            budget: '< 300 ms above',
-            verdict: judge(above.median, { max: 299.999 }),
-          },
-        ],
-        data: { runs, floor, texts },
+      const line = (runs: JourneyRun[], rate: number, judged: boolean): Line => {
+        const above = spread(runs.map((r) => r.ms - floor));
+        return {
+          figure: `Picker to dashboard, +${LATENCY} ms a reply (${cpuText(rate)})`,
+          value: ms(median(runs.map((r) => r.ms))),
+          reference: `floor ${ms(floor)} (${SEQUENTIAL.length} in a row; seen ${median(runs.map((r) => r.chain))})`,
+          result: `${withSpread(above, ms)} above`,
+          budget: judged ? '< 300 ms above' : '—',
+          verdict: judged ? judge(above.median, { max: 299.999 }) : 'info',
+        };
       };
+      const runs = await journeys(b, page, c, texts, b.cpu.journey);
+      const lines = [line(runs, b.cpu.journey, true)];
+      const data: Record<string, unknown> = { runs, floor, texts };
+      if (b.cpu.journeySlow !== b.cpu.journey && b.timeLeft() > 60_000) {
+        const slow = await journeys(b, page, c, texts, b.cpu.journeySlow);
+        lines.push(line(slow, b.cpu.journeySlow, false));
+        data['slowRuns'] = slow;
+      }
+      return { lines, data };
     } finally {
       await ctx.close();
     }
