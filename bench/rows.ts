@@ -18,8 +18,7 @@ export interface Bench {
   /** The demo build on the demo portal. */
   demo: DemoSite;
   pairs: number;
-  /** CPU slow-down (Chrome's rate) of each kind of timing. */
-  /** `journeySlow`: the journey once more, as a figure beside the judged one. */
+  /** CPU slow-down (Chrome's rate) of each kind of timing; `journeySlow` runs the journey once more, shown beside the judged one. */
   cpu: { start: number; lists: number; journey: number; journeySlow: number };
   /** Milliseconds left before the run must end. */
   timeLeft(): number;

@@ -102,7 +102,7 @@ async function main(): Promise<void> {
     await Promise.all([app.close(), blank.close(), demo.close()]);
   }
 
-  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up, ${bench.cpu.lists}x for lists, ${bench.cpu.journey}x for the journey (and ${bench.cpu.journeySlow}x beside it), ${cpus().length} cores\n`);
+  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up, ${bench.cpu.lists}x for lists, ${bench.cpu.journey}x for the journey${bench.cpu.journeySlow !== bench.cpu.journey ? ` (and ${bench.cpu.journeySlow}x beside it)` : ''}, ${cpus().length} cores\n`);
   console.log(table(results));
   console.log(`\n${results.filter((r) => r.status === 'measured').length} rows measured, ${results.filter((r) => r.status === 'pending').length} pending; ` +
     `results in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
