@@ -167,12 +167,25 @@ export async function pickWheelDate(page: Page, day: Date): Promise<void> {
     // The wheel settles on the option before the next column may be turned; on a busy machine a tap
     // during the wheel's own scrolling can be lost, so it is tried again.
     for (let attempt = 1; ; attempt++) {
+      // Later attempts turn the wheel to the option first, as a swipe would.
+      if (attempt > 2) await option('').evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await option('').click();
       try {
         await option('.option-active').waitFor({ timeout: 3000 });
         break;
       } catch (err) {
-        if (attempt >= 5) throw err;
+        if (attempt >= 5) {
+          // What the wheel shows instead, for whoever reads the failure.
+          const state = await picker
+            .locator(`ion-picker-column[aria-label="${column}"]`)
+            .evaluate((col) => ({
+              value: (col as HTMLElement & { value?: unknown }).value,
+              active: col.querySelector('.option-active')?.textContent ?? null,
+              inView: col.getBoundingClientRect().height > 0,
+            }))
+            .catch(() => null);
+          throw new Error(`the ${column} wheel did not settle on ${text}: ${JSON.stringify(state)}`, { cause: err });
+        }
       }
     }
   }
