@@ -18,8 +18,8 @@ export interface Bench {
   /** The demo build on the demo portal. */
   demo: DemoSite;
   pairs: number;
-  /** CPU slow-down (Chrome's rate) of each kind of timing; `journeySlow` runs the journey once more, shown beside the judged one. */
-  cpu: { start: number; lists: number; journey: number; journeySlow: number };
+  /** CPU slow-down (Chrome's rate) of each kind of timing; the journey also runs at the start-up rate, shown beside the judged one. */
+  cpu: { start: number; lists: number; journey: number };
   /** Milliseconds left before the run must end. */
   timeLeft(): number;
   log(message: string): void;
@@ -475,7 +475,7 @@ const journeyRow: Row = {
   id: 'journey',
   title: 'Picker to dashboard',
   needs: ['login-cards', 'tabs/tabs/list-master'],
-  estimateMs: (b) => (b.pairs + 1) * (b.cpu.journeySlow === b.cpu.journey ? 5000 : 9000) + 20_000,
+  estimateMs: (b) => (b.pairs + 1) * (b.cpu.start === b.cpu.journey ? 5000 : 9000) + 20_000,
   async run(b) {
     await b.demo.switches.reset();
     // Once without delay, to learn what the dashboard will show.
@@ -500,9 +500,9 @@ const journeyRow: Row = {
       const runs = await journeys(b, page, c, texts, b.cpu.journey);
       const lines = [line(runs, b.cpu.journey, true)];
       const data: Record<string, unknown> = { runs, floor, texts };
-      if (b.cpu.journeySlow !== b.cpu.journey && b.timeLeft() > 60_000) {
-        const slow = await journeys(b, page, c, texts, b.cpu.journeySlow);
-        lines.push(line(slow, b.cpu.journeySlow, false));
+      if (b.cpu.start !== b.cpu.journey && b.timeLeft() > 60_000) {
+        const slow = await journeys(b, page, c, texts, b.cpu.start);
+        lines.push(line(slow, b.cpu.start, false));
         data['slowRuns'] = slow;
       }
       return { lines, data };

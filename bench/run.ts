@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   const blank = await serveSite(builds.blank.site, PAGE_FILES_FOR_SITES);
   const demo = await demoSite(demoBuild.site);
   const browser = await launch();
-  const bench: Bench = { browser, builds, app, blank, demo, pairs, cpu: { start: 4, lists: Number(opts['cpu-lists']), journey: Number(opts['cpu-journey']), journeySlow: 4 }, timeLeft: () => deadline - Date.now(), log };
+  const bench: Bench = { browser, builds, app, blank, demo, pairs, cpu: { start: 4, lists: Number(opts['cpu-lists']), journey: Number(opts['cpu-journey']) }, timeLeft: () => deadline - Date.now(), log };
   log(`demo portal at ${demo.portal.url} (replies overridden by ${demo.switches.kind === 'control' ? 'its control API' : 'the browser'})`);
 
   const missing = new Set(placeholders([...new Set(rows.flatMap((r) => r.needs))]));
@@ -102,7 +102,7 @@ async function main(): Promise<void> {
     await Promise.all([app.close(), blank.close(), demo.close()]);
   }
 
-  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up, ${bench.cpu.lists}x for lists, ${bench.cpu.journey}x for the journey${bench.cpu.journeySlow !== bench.cpu.journey ? ` (and ${bench.cpu.journeySlow}x beside it)` : ''}, ${cpus().length} cores\n`);
+  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up, ${bench.cpu.lists}x for lists, ${bench.cpu.journey}x for the journey${bench.cpu.start !== bench.cpu.journey ? ` (and ${bench.cpu.start}x beside it)` : ''}, ${cpus().length} cores\n`);
   console.log(table(results));
   console.log(`\n${results.filter((r) => r.status === 'measured').length} rows measured, ${results.filter((r) => r.status === 'pending').length} pending; ` +
     `results in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`);

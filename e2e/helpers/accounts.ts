@@ -181,7 +181,7 @@ export async function pickWheelDate(page: Page, day: Date): Promise<void> {
             .evaluate((col) => ({
               value: (col as HTMLElement & { value?: unknown }).value,
               active: col.querySelector('.option-active')?.textContent ?? null,
-              inView: col.getBoundingClientRect().height > 0,
+              rendered: col.getBoundingClientRect().height > 0,
             }))
             .catch(() => null);
           throw new Error(`the ${column} wheel did not settle on ${text}: ${JSON.stringify(state)}`, { cause: err });
