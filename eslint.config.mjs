@@ -24,7 +24,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@aparajita/*', '@awesome-cordova-plugins/*', 'cordova-*'], message: 'Use the device bridge in core/device.' },
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@awesome-cordova-plugins/*', 'cordova-*'],
+              message: 'Use the device bridge in core/device.',
+            },
           ],
         },
       ],
@@ -37,7 +40,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[property.name=/^bypassSecurityTrust/]", message: 'Only the rich-text view may trust markup.' },
+        {
+          selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+          message: 'Only the rich-text view may trust markup.',
+        },
       ],
     },
   },

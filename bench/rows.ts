@@ -198,7 +198,9 @@ interface TapRun {
 }
 
 async function resetWatch(page: Page, args: unknown) {
-  await page.evaluate(`window.__bench.tapAt = null; window.__bench.longTasks = []; window.__bench.watch('filled', ${JSON.stringify(args)});`);
+  await page.evaluate(
+    `window.__bench.tapAt = null; window.__bench.longTasks = []; window.__bench.watch('filled', ${JSON.stringify(args)});`,
+  );
 }
 
 /** After the first paint, long tasks may still come: wait until a second has passed without one. */
@@ -212,7 +214,10 @@ async function settle(page: Page, from: number): Promise<{ longest: number; over
     const mine = tasks.filter((t) => t.start >= from - 1);
     const lastEnd = Math.max(from, ...mine.map((t) => t.start + t.duration));
     if (now - lastEnd > 1000 || Date.now() > until) {
-      return { longest: Math.max(0, ...mine.map((t) => t.duration)), over200: mine.filter((t) => t.duration > 200).length };
+      return {
+        longest: Math.max(0, ...mine.map((t) => t.duration)),
+        over200: mine.filter((t) => t.duration > 200).length,
+      };
     }
     await page.waitForTimeout(250);
   }
@@ -268,7 +273,11 @@ function listRow(lc: ListCase): Row {
         };
         const ref = async () => {
           await plain.goto(`${b.demo.portal.url}/__bench/plain.html?list=${lc.kind}&src=${encodeURIComponent(src)}`);
-          return tapToRendered(plain, plainCdp, b.cpu.lists, plain.locator('.tile'), { selector: '.page', cards: '.card', total });
+          return tapToRendered(plain, plainCdp, b.cpu.lists, plain.locator('.tile'), {
+            selector: '.page',
+            cards: '.card',
+            total,
+          });
         };
         const appRuns: TapRun[] = [];
         const refRuns: TapRun[] = [];
@@ -318,11 +327,14 @@ function listRow(lc: ListCase): Row {
 async function waitFirst(page: Page, tap: Locator, screen: string) {
   await tap.click();
   await waitScreen(page, [screen], 30_000);
-  await page.waitForFunction('!document.querySelector("ion-loading:not(.overlay-hidden)")', undefined, { timeout: 60_000 });
+  await page.waitForFunction('!document.querySelector("ion-loading:not(.overlay-hidden)")', undefined, {
+    timeout: 60_000,
+  });
   await back(page, screen);
 }
 
-const byDay = (reply: { items?: unknown[] }) => new Set((reply.items ?? []).map((h) => (h as { homeworkdate?: string }).homeworkdate)).size;
+const byDay = (reply: { items?: unknown[] }) =>
+  new Set((reply.items ?? []).map((h) => (h as { homeworkdate?: string }).homeworkdate)).size;
 
 const circularsRow = listRow({
   id: 'list-circulars',
@@ -430,7 +442,11 @@ const LATENCY = 100;
 /** How long the picker is on show before the tap. */
 const READING_MS = 1500;
 /** Picking a student re-validates it; the dashboard then loads its menu, and only after that its profile. */
-const SEQUENTIAL = ['TAppsWebservices1/validate_user.php', 's-webservies/GetMenuDetail.php', 's-webservies/GetUserDetail.php'];
+const SEQUENTIAL = [
+  'TAppsWebservices1/validate_user.php',
+  's-webservies/GetMenuDetail.php',
+  's-webservies/GetUserDetail.php',
+];
 
 interface JourneyRun {
   ms: number;
@@ -459,9 +475,19 @@ async function journeys(b: Bench, page: Page, c: Cdp, texts: string[], rate: num
       const done = await waitDone(page, 60_000);
       if (!done) throw new Error(`the dashboard did not fill (on show: ${(await screens(page)).join(', ')})`);
       const tapAt = (await page.evaluate('window.__bench.tapAt')) as number;
-      const requests = ((await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as { name: string; start: number; end: number }[])
+      const requests = (
+        (await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as {
+          name: string;
+          start: number;
+          end: number;
+        }[]
+      )
         .filter((r) => r.start >= tapAt && r.end <= done.at)
-        .map((r) => ({ path: new URL(r.name).pathname.replace(/^\/demo-portal\/[^/]+\//, ''), start: Math.round(r.start - tapAt), end: Math.round(r.end - tapAt) }));
+        .map((r) => ({
+          path: new URL(r.name).pathname.replace(/^\/demo-portal\/[^/]+\//, ''),
+          start: Math.round(r.start - tapAt),
+          end: Math.round(r.end - tapAt),
+        }));
       if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests });
     } finally {
       await c.throttle(1);
@@ -564,11 +590,16 @@ const lighthouseRow: Row = {
 export const ROWS: Row[] = [
   initialJsRow,
   coldStartRow('cold-sign-in', 'sign-in screen', 'login', { selector: 'app-login' }, false),
-  coldStartRow('cold-picker', 'picker with two students', 'login-cards', { selector: 'app-login-cards', cards: 'ion-card', minCards: 2 }, true),
+  coldStartRow(
+    'cold-picker',
+    'picker with two students',
+    'login-cards',
+    { selector: 'app-login-cards', cards: 'ion-card', minCards: 2 },
+    true,
+  ),
   circularsRow,
   homeworkRow,
   memoryRow,
   journeyRow,
   lighthouseRow,
 ];
-

@@ -43,8 +43,20 @@ async function main(): Promise<void> {
   const blank = await serveSite(builds.blank.site, PAGE_FILES_FOR_SITES);
   const demo = await demoSite(demoBuild.site);
   const browser = await launch();
-  const bench: Bench = { browser, builds, app, blank, demo, pairs, cpu: { start: 4, lists: Number(opts['cpu-lists']), journey: Number(opts['cpu-journey']) }, timeLeft: () => deadline - Date.now(), log };
-  log(`demo portal at ${demo.portal.url} (replies overridden by ${demo.switches.kind === 'control' ? 'its control API' : 'the browser'})`);
+  const bench: Bench = {
+    browser,
+    builds,
+    app,
+    blank,
+    demo,
+    pairs,
+    cpu: { start: 4, lists: Number(opts['cpu-lists']), journey: Number(opts['cpu-journey']) },
+    timeLeft: () => deadline - Date.now(),
+    log,
+  };
+  log(
+    `demo portal at ${demo.portal.url} (replies overridden by ${demo.switches.kind === 'control' ? 'its control API' : 'the browser'})`,
+  );
 
   const missing = new Set(placeholders([...new Set(rows.flatMap((r) => r.needs))]));
   const results: RowResult[] = [];
@@ -84,13 +96,23 @@ async function main(): Promise<void> {
       log(`${row.id}: running${onPlaceholder ? ' on the placeholder page' : ''}`);
       try {
         const out = await row.run(bench, onPlaceholder);
-        results.push({ ...base, status: onPlaceholder ? 'pending' : 'measured', onPlaceholder: onPlaceholder || undefined, ...out });
+        results.push({
+          ...base,
+          status: onPlaceholder ? 'pending' : 'measured',
+          onPlaceholder: onPlaceholder || undefined,
+          ...out,
+        });
       } catch (err) {
         if (err instanceof Pending) {
           results.push({ ...base, status: 'pending', reason: err.message, lines: [] });
           log(`${row.id}: pending (${err.message})`);
         } else {
-          results.push({ ...base, status: 'error', reason: String((err as Error)?.message ?? err).split('\n')[0], lines: [] });
+          results.push({
+            ...base,
+            status: 'error',
+            reason: String((err as Error)?.message ?? err).split('\n')[0],
+            lines: [],
+          });
           log(`${row.id}: error: ${String((err as Error)?.stack ?? err)}`);
         }
       }
@@ -102,10 +124,14 @@ async function main(): Promise<void> {
     await Promise.all([app.close(), blank.close(), demo.close()]);
   }
 
-  console.log(`\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up, ${bench.cpu.lists}x for lists, ${bench.cpu.journey}x for the journey${bench.cpu.start !== bench.cpu.journey ? ` (and ${bench.cpu.start}x beside it)` : ''}, ${cpus().length} cores\n`);
+  console.log(
+    `\nnpm run bench — ${new Date().toISOString().slice(0, 10)}, ${pairs} pairs, CPU slowed ${bench.cpu.start}x for start-up, ${bench.cpu.lists}x for lists, ${bench.cpu.journey}x for the journey${bench.cpu.start !== bench.cpu.journey ? ` (and ${bench.cpu.start}x beside it)` : ''}, ${cpus().length} cores\n`,
+  );
   console.log(table(results));
-  console.log(`\n${results.filter((r) => r.status === 'measured').length} rows measured, ${results.filter((r) => r.status === 'pending').length} pending; ` +
-    `results in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  console.log(
+    `\n${results.filter((r) => r.status === 'measured').length} rows measured, ${results.filter((r) => r.status === 'pending').length} pending; ` +
+      `results in ${RESULTS} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
 }
 
 const PAGE_FILES_FOR_SITES = { '/__bench/seed.html': resolve('bench/page/seed.html') };

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession, startApp } from './helpers/browser';
 import { PortalControl } from './helpers/portal';
-import { chooseStudent, openApp, overlayGone, signInToDashboard, signInWithSso, toasts, topPage, waitForToast } from './helpers/flows';
+import {
+  chooseStudent,
+  openApp,
+  overlayGone,
+  signInToDashboard,
+  signInWithSso,
+  toasts,
+  topPage,
+  waitForToast,
+} from './helpers/flows';
 import {
   addStudent,
   chooseSignOnAccount,
@@ -202,30 +211,54 @@ describe('single sign-on and the student picker', () => {
       (window as unknown as { iabSeen: typeof seen }).iabSeen = seen;
       new MutationObserver((records) => {
         for (const r of records) {
-          r.addedNodes.forEach((n) => n instanceof HTMLElement && n.classList.contains('web-iab') && seen.push({ change: 'open', at: Date.now() }));
-          r.removedNodes.forEach((n) => n instanceof HTMLElement && n.classList.contains('web-iab') && seen.push({ change: 'close', at: Date.now() }));
+          r.addedNodes.forEach(
+            (n) =>
+              n instanceof HTMLElement &&
+              n.classList.contains('web-iab') &&
+              seen.push({ change: 'open', at: Date.now() }),
+          );
+          r.removedNodes.forEach(
+            (n) =>
+              n instanceof HTMLElement &&
+              n.classList.contains('web-iab') &&
+              seen.push({ change: 'close', at: Date.now() }),
+          );
         }
       }).observe(document.body, { childList: true });
     });
     await page.getByText('LOGIN WITH SSO').click();
     await page.frameLocator('.web-iab iframe').getByRole('link', { name: 'Start the sign-on again' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { iabSeen: { change: string }[] }).iabSeen.map((s) => s.change)))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { iabSeen: { change: string }[] }).iabSeen.map((s) => s.change)),
+      )
       .toEqual(['open', 'close', 'open']);
-    const seen = await page.evaluate(() => (window as unknown as { iabSeen: { change: string; at: number }[] }).iabSeen);
+    const seen = await page.evaluate(
+      () => (window as unknown as { iabSeen: { change: string; at: number }[] }).iabSeen,
+    );
     expect(seen[2].at - seen[1].at).toBeGreaterThanOrEqual(450);
 
     // The fresh browser is at the start page again, and the sign-on works from there.
     const starts = () => portal.log('?service=sso/ssoGates/saml3/index.php');
-    await expect.poll(async () => (await starts()).map((r) => r.rawQuery)).toEqual(['sso&source=mobile', 'sso&source=mobile']);
+    await expect
+      .poll(async () => (await starts()).map((r) => r.rawQuery))
+      .toEqual(['sso&source=mobile', 'sso&source=mobile']);
     await chooseSignOnAccount(page, 'Ira Thomas');
     await waitForCards(page, 1);
     expect(await page.locator('.web-iab').count()).toBe(0);
   });
 
   it.each([
-    ['a path of the school server that is no school', '/demo-portal/elsewhere/tasking.php/abc', 'elsewhere/tasking.php/abc'],
-    ['an address that only names a school in its query', '/demo-portal/sso/out?to=http://127.0.0.2/demo-portal/tillwick/tasking.php/abc', 'sso/out'],
+    [
+      'a path of the school server that is no school',
+      '/demo-portal/elsewhere/tasking.php/abc',
+      'elsewhere/tasking.php/abc',
+    ],
+    [
+      'an address that only names a school in its query',
+      '/demo-portal/sso/out?to=http://127.0.0.2/demo-portal/tillwick/tasking.php/abc',
+      'sso/out',
+    ],
     ['a school path on another origin', 'http://127.0.0.2:9/demo-portal/tillwick/tasking.php/abc', 'none'],
   ])('refuses %s as the sign-on hand-back: nothing sent or saved, the error shown', async (_name, target, landed) => {
     session = await startApp();
@@ -233,7 +266,11 @@ describe('single sign-on and the student picker', () => {
     const address = target.startsWith('http') ? target : '@@origin@@' + target;
     await portal.fault(
       'sso/ssoGates/saml3/index.php',
-      { kind: 'text', contentType: 'text/html', body: `<!doctype html><p>One moment…</p><script>addEventListener('load', () => setTimeout(() => location.replace(${JSON.stringify(address)}), 50))</script>` },
+      {
+        kind: 'text',
+        contentType: 'text/html',
+        body: `<!doctype html><p>One moment…</p><script>addEventListener('load', () => setTimeout(() => location.replace(${JSON.stringify(address)}), 50))</script>`,
+      },
       { times: 1 },
     );
     const page = await openApp(session);
@@ -283,7 +320,7 @@ describe('password screens', () => {
     await page.waitForFunction(() => !document.querySelector('ion-alert:not(.overlay-hidden)'));
   }
 
-  it('a recovered password is shown; a refused one shows the portal\'s info; each pane keeps its values', async () => {
+  it("a recovered password is shown; a refused one shows the portal's info; each pane keeps its values", async () => {
     const { page, portal } = await openRetrievePassword();
     const kabir = (await portal.accounts()).find((a) => a['empId'] === 'T1002') as { dob: string; mobile: string };
     const top = topPage(page);
@@ -293,7 +330,12 @@ describe('password screens', () => {
     await chooseSchool(page, 'Orlen Tillwick');
     await top.getByRole('textbox', { name: 'Admission No' }).fill('T1002');
     await top.getByRole('button', { name: 'Submit' }).click();
-    expect(await waitForToast(page, `Your password has been sent to your registered mobile number ending in ${kabir.mobile.slice(-4)}`)).toBe('success');
+    expect(
+      await waitForToast(
+        page,
+        `Your password has been sent to your registered mobile number ending in ${kabir.mobile.slice(-4)}`,
+      ),
+    ).toBe('success');
     await overlayGone(page);
 
     await top.locator('ion-segment-button', { hasText: 'Recover Password' }).click();
@@ -306,7 +348,9 @@ describe('password screens', () => {
     await top.locator('ion-item.dob').click();
     await pickWheelDate(page, new Date(y, m - 1, d));
     const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    await expect.poll(() => top.locator('ion-item.dob ion-input').evaluate((e) => (e as HTMLInputElement).value)).toBe(`${months[m - 1]} ${d}, ${y}`);
+    await expect
+      .poll(() => top.locator('ion-item.dob ion-input').evaluate((e) => (e as HTMLInputElement).value))
+      .toBe(`${months[m - 1]} ${d}, ${y}`);
     await page.waitForFunction(() => !document.querySelector('ion-popover:not(.overlay-hidden)'));
     expect(await search.isDisabled()).toBe(false);
     await page.screenshot({ path: 'e2e/artifacts/accounts-recover.png' });
@@ -316,7 +360,11 @@ describe('password screens', () => {
     expect(await waitForToast(page, 'Your Password is:orlen1002')).toBe('success');
     await overlayGone(page);
     const [sent] = await portal.log('?service=s-webservies/password_recover.php');
-    expect(sent.query).toEqual([['adm', 'T1002'], ['dob', kabir.dob], ['mobile', kabir.mobile]]);
+    expect(sent.query).toEqual([
+      ['adm', 'T1002'],
+      ['dob', kabir.dob],
+      ['mobile', kabir.mobile],
+    ]);
 
     await top.getByRole('textbox', { name: 'Registration No' }).fill('9999999999');
     await search.click();
@@ -328,7 +376,9 @@ describe('password screens', () => {
     await expect.poll(() => top.getByRole('textbox', { name: 'Admission No' }).inputValue()).toBe('T1002');
     await top.locator('ion-segment-button', { hasText: 'Recover Password' }).click();
     await expect.poll(() => top.getByRole('textbox', { name: 'Registration No' }).inputValue()).toBe('9999999999');
-    expect(await top.locator('ion-item.dob ion-input').evaluate((e) => (e as HTMLInputElement).value)).toBe(`${months[m - 1]} ${d}, ${y}`);
+    expect(await top.locator('ion-item.dob ion-input').evaluate((e) => (e as HTMLInputElement).value)).toBe(
+      `${months[m - 1]} ${d}, ${y}`,
+    );
     expect(session!.pageErrors).toEqual([]);
   });
 
@@ -374,8 +424,16 @@ describe('password screens', () => {
     await overlayGone(page);
     const sent = await portal.log('?service=s-webservies/change_password.php&secrets=1');
     expect(sent.map((r) => r.query)).toEqual([
-      [['adm', 'T1002'], ['old_password', 'not-it'], ['new_password', 'river-43']],
-      [['adm', 'T1002'], ['old_password', 'orlen1002'], ['new_password', 'river-43']],
+      [
+        ['adm', 'T1002'],
+        ['old_password', 'not-it'],
+        ['new_password', 'river-43'],
+      ],
+      [
+        ['adm', 'T1002'],
+        ['old_password', 'orlen1002'],
+        ['new_password', 'river-43'],
+      ],
     ]);
     // The fields stay as they were.
     expect(await field('Confirm Password').inputValue()).toBe('river-43');

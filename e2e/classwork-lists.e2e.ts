@@ -25,7 +25,13 @@ const HOLIDAYS = 's-webservies/GetHoliday.php';
 const BOOKS = 's-webservies/student_book_issue_details.php';
 const SMS = 's-webservies/get_sms_logs.php';
 
-type Assignment = { subject: string; assignmentdate: string; assignmentcompletiondate: string; remark: string; assignmentURL: string };
+type Assignment = {
+  subject: string;
+  assignmentdate: string;
+  assignmentcompletiondate: string;
+  remark: string;
+  assignmentURL: string;
+};
 type Book = { bookid: string; bookname: string; issue_date: string; returndate: string; status: string };
 
 const trimmed = (texts: string[]) => texts.map((t) => t.trim());
@@ -38,7 +44,14 @@ describe('class work: list screens', () => {
   });
 
   /** Opens the screen once per reply and checks the picture, no card, and the toast (or none). */
-  async function expectEmpty(tile: string, path: string, selector: string, card: string, service: string, cases: [unknown, string | null][]) {
+  async function expectEmpty(
+    tile: string,
+    path: string,
+    selector: string,
+    card: string,
+    service: string,
+    cases: [unknown, string | null][],
+  ) {
     const { page, control } = session!;
     for (const [fault, toast] of cases) {
       await control.fault(service, fault, { times: 1 });
@@ -112,13 +125,21 @@ describe('class work: list screens', () => {
     // The plain document rule holds here: an address ending in "." opens in the app, one that is no web address is "not available".
     const docs = `${portal.url}/demo-portal/tillwick/documents`;
     const odd = [
-      { subject: 'Dot', assignmentdate: '2026-12-01', assignmentcompletiondate: 'never', remark: 7, assignmentURL: `${docs}/brief.` },
+      {
+        subject: 'Dot',
+        assignmentdate: '2026-12-01',
+        assignmentcompletiondate: 'never',
+        remark: 7,
+        assignmentURL: `${docs}/brief.`,
+      },
       { subject: 'Script', assignmentURL: 'javascript:alert(1)' },
       null,
     ];
     await control.fault(ASSIGNMENTS, { kind: 'json', body: { status: true, items: odd } }, { times: 1 });
     screen = await openTile(session, 'Assignment', path, ASSIGNMENTS);
-    await expect.poll(async () => trimmed(await screen.locator('ion-card.assignment .subject').allTextContents())).toEqual(['Dot', 'Script']);
+    await expect
+      .poll(async () => trimmed(await screen.locator('ion-card.assignment .subject').allTextContents()))
+      .toEqual(['Dot', 'Script']);
     expect(await screen.locator('ion-card.assignment .start').allTextContents()).toEqual(['01 Dec,2026', '']);
     expect(await screen.locator('ion-card.assignment .end').allTextContents()).toEqual(['', '']);
     await screen.locator('ion-card.assignment').nth(0).getByRole('button', { name: 'View assignment' }).click();
@@ -166,9 +187,19 @@ describe('class work: list screens', () => {
     ];
     await control.fault(HOLIDAYS, { kind: 'json', body: { status: true, items: sent } }, { times: 1 });
     screen = await openTile(session, 'Holiday List', path, HOLIDAYS);
-    await expect.poll(async () => trimmed(await screen.locator('ion-card.holiday .name').allTextContents())).toEqual(sent.map((h) => h.Holiday));
-    expect(await screen.locator('ion-card.holiday').nth(1).locator('.date-block span').allTextContents()).toEqual(['05', 'Mar', '2020']);
-    expect(await screen.locator('ion-card.holiday').nth(3).locator('.date-block span').allTextContents()).toEqual(['', '', '']);
+    await expect
+      .poll(async () => trimmed(await screen.locator('ion-card.holiday .name').allTextContents()))
+      .toEqual(sent.map((h) => h.Holiday));
+    expect(await screen.locator('ion-card.holiday').nth(1).locator('.date-block span').allTextContents()).toEqual([
+      '05',
+      'Mar',
+      '2020',
+    ]);
+    expect(await screen.locator('ion-card.holiday').nth(3).locator('.date-block span').allTextContents()).toEqual([
+      '',
+      '',
+      '',
+    ]);
     await goBack(page, 'app-holiday-list');
 
     await expectEmpty('Holiday List', path, 'app-holiday-list', 'ion-card.holiday', HOLIDAYS, [
@@ -184,7 +215,8 @@ describe('class work: list screens', () => {
     session = await startOnDashboard();
     const { page, control } = session;
     const path = '/module1/library';
-    const count = (screen: ReturnType<typeof topPage>, kind: string) => screen.locator(`ion-card.count.${kind} .count-value`).textContent();
+    const count = (screen: ReturnType<typeof topPage>, kind: string) =>
+      screen.locator(`ion-card.count.${kind} .count-value`).textContent();
 
     // Before the reply: no picture, no total, but the two count cards, blank.
     await control.fault(BOOKS, SLOW, { times: 1 });
@@ -197,7 +229,10 @@ describe('class work: list screens', () => {
       expect(await count(loading, 'return')).toBe('');
       expect(await count(loading, 'balance')).toBe('');
     });
-    const reply = await portalReply<{ status: boolean; extra: { data: Book[]; total_count: number; return_count: number; issue_count: number } }>(control, BOOKS);
+    const reply = await portalReply<{
+      status: boolean;
+      extra: { data: Book[]; total_count: number; return_count: number; issue_count: number };
+    }>(control, BOOKS);
     const { extra } = reply;
     const books = screen.locator('ion-card.book');
     await expect.poll(() => books.count()).toBe(extra.data.length);
@@ -215,7 +250,9 @@ describe('class work: list screens', () => {
       screen.locator('ion-card.book .status').evaluateAll((rows) =>
         rows.map((r) => {
           const badge = r.querySelector('.status-badge');
-          return badge ? `${badge.textContent}|${[...badge.classList].filter((c) => c !== 'status-badge').join(' ')}` : null;
+          return badge
+            ? `${badge.textContent}|${[...badge.classList].filter((c) => c !== 'status-badge').join(' ')}`
+            : null;
         }),
       );
     const expected = (data: { status: string }[]) =>
@@ -227,15 +264,29 @@ describe('class work: list screens', () => {
 
     // Badges only for the exact texts.
     const spellings = ['Issued', 'issued', 'returned', 'Returned', 'ISSUED', ' Issued', 'Lost', ''];
-    const data = spellings.map((status, i) => ({ bookid: String(i), bookname: `Book ${i}`, issue_date: '2026-12-01', returndate: '2026-12-15', status }));
-    await control.fault(BOOKS, { kind: 'json', body: { status: true, extra: { data, total_count: 8, return_count: 1, issue_count: 1 } } }, { times: 1 });
+    const data = spellings.map((status, i) => ({
+      bookid: String(i),
+      bookname: `Book ${i}`,
+      issue_date: '2026-12-01',
+      returndate: '2026-12-15',
+      status,
+    }));
+    await control.fault(
+      BOOKS,
+      { kind: 'json', body: { status: true, extra: { data, total_count: 8, return_count: 1, issue_count: 1 } } },
+      { times: 1 },
+    );
     screen = await openTile(session, 'Library', path, BOOKS);
     await expect.poll(() => screen.locator('ion-card.book').count()).toBe(spellings.length);
     expect(await badges()).toEqual(['Issued|danger', null, 'returned|success', null, null, null, null, null]);
     await goBack(page, 'app-library');
 
     // No books but counts: the picture, "Return" and "Balance" with their counts, no total card.
-    await control.fault(BOOKS, { kind: 'json', body: { status: true, extra: { data: [], total_count: 3, return_count: 2, issue_count: 1 } } }, { times: 1 });
+    await control.fault(
+      BOOKS,
+      { kind: 'json', body: { status: true, extra: { data: [], total_count: 3, return_count: 2, issue_count: 1 } } },
+      { times: 1 },
+    );
     screen = await openTile(session, 'Library', path, BOOKS);
     await expect.poll(() => emptyShown(screen)).toBe(true);
     expect(await count(screen, 'return')).toBe('2');
@@ -247,7 +298,10 @@ describe('class work: list screens', () => {
 
     // A refusal: its info in the default colour, and the picture.
     await expectEmpty('Library', path, 'app-library', 'ion-card.book', BOOKS, [
-      [{ kind: 'refuse', info: 'No book issued to this student', msg: 'none' }, 'No book issued to this student|primary'],
+      [
+        { kind: 'refuse', info: 'No book issued to this student', msg: 'none' },
+        'No book issued to this student|primary',
+      ],
       ['empty', null],
       [{ kind: 'json', body: null }, null],
     ]);
@@ -272,10 +326,15 @@ describe('class work: list screens', () => {
     let screen = await openTile(session, 'SMS Logs', path, SMS, async (loading) => {
       expect(await emptyShown(loading)).toBe(false);
     });
-    const reply = await portalReply<{ extra: { sent_date: string; mobile_no: string; message: string }[] }>(control, SMS);
+    const reply = await portalReply<{ extra: { sent_date: string; mobile_no: string; message: string }[] }>(
+      control,
+      SMS,
+    );
     const cards = screen.locator('ion-card.sms');
     await expect.poll(() => cards.count()).toBe(reply.extra.length);
-    expect(trimmed(await cards.locator('.sent').allTextContents())).toEqual(reply.extra.map((m) => dashed(m.sent_date)));
+    expect(trimmed(await cards.locator('.sent').allTextContents())).toEqual(
+      reply.extra.map((m) => dashed(m.sent_date)),
+    );
     expect(await cards.locator('.mobile span').allTextContents()).toEqual(reply.extra.map((m) => m.mobile_no));
     expect(await cards.locator('.message span').allTextContents()).toEqual(reply.extra.map((m) => m.message));
     await page.screenshot({ path: 'e2e/artifacts/classwork-sms-logs.png' });
@@ -284,14 +343,21 @@ describe('class work: list screens', () => {
 
     // A long text is shown whole, as sent, wrapping inside its card.
     const long = 'Dear parent, '.repeat(60) + 'end.';
-    const odd = [{ sent_date: '2026-12-05 10:15:00', mobile_no: '+91 98765 43210', message: long }, { sent_date: 5, mobile_no: null, message: '<b>not bold</b>' }, 'x'];
+    const odd = [
+      { sent_date: '2026-12-05 10:15:00', mobile_no: '+91 98765 43210', message: long },
+      { sent_date: 5, mobile_no: null, message: '<b>not bold</b>' },
+      'x',
+    ];
     await control.fault(SMS, { kind: 'json', body: { status: true, extra: odd } }, { times: 1 });
     screen = await openTile(session, 'SMS Logs', path, SMS);
     await expect.poll(() => screen.locator('ion-card.sms').count()).toBe(2);
     expect(await screen.locator('ion-card.sms .message span').allTextContents()).toEqual([long, '<b>not bold</b>']);
     expect(trimmed(await screen.locator('ion-card.sms .sent').allTextContents())).toEqual(['05-Dec-2026', '']);
     expect(await screen.locator('ion-card.sms .mobile span').allTextContents()).toEqual(['+91 98765 43210', '']);
-    const overflow = await screen.locator('ion-card.sms').first().evaluate((card) => card.scrollWidth - card.clientWidth);
+    const overflow = await screen
+      .locator('ion-card.sms')
+      .first()
+      .evaluate((card) => card.scrollWidth - card.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
     await goBack(page, 'app-sms-logs');
 

@@ -101,7 +101,13 @@ describe('class work: circulars', () => {
     // Entries that are not circulars, or hold the wrong types, show what they can; a title is text, never markup.
     const markupTitle = '<img src=x onerror="window.__canary=\'title\'">Late bus';
     const longNotice = '<p>A long notice line.</p>'.repeat(300);
-    const items = [null, 7, 'text', { noticetitle: 12, datetime: 'soon', notice: ['x'] }, { noticetitle: markupTitle, datetime: '2026-03-05 08:00:00', notice: longNotice }];
+    const items = [
+      null,
+      7,
+      'text',
+      { noticetitle: 12, datetime: 'soon', notice: ['x'] },
+      { noticetitle: markupTitle, datetime: '2026-03-05 08:00:00', notice: longNotice },
+    ];
     await control.fault(NOTICE, { kind: 'json', body: { items } }, { times: 1 });
     screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
     const odd = screen.locator('ion-card.circular');
@@ -121,7 +127,9 @@ describe('class work: circulars', () => {
     await goBack(page, 'app-circular');
 
     // The screen asks for every circular of the class: limit 0.
-    const asked = (await control.log(`?service=${encodeURIComponent(NOTICE)}`)).map((r) => r.query.map(([k, v]) => (k === 'limit' ? `${k}=${v}` : k)));
+    const asked = (await control.log(`?service=${encodeURIComponent(NOTICE)}`)).map((r) =>
+      r.query.map(([k, v]) => (k === 'limit' ? `${k}=${v}` : k)),
+    );
     expect(new Set(asked.map((q) => q.join('&')))).toEqual(new Set(['sclass&limit=0&sadmission']));
 
     expect(appErrors(session)).toEqual([]);
@@ -132,7 +140,13 @@ describe('class work: circulars', () => {
     const { page, control } = session;
     await control.fault(
       NOTICE,
-      { kind: 'json', body: { status: true, items: [{ datetime: '2026-12-01 09:00:00', noticetitle: 'Hostile notice', notice: HOSTILE_HTML }] } },
+      {
+        kind: 'json',
+        body: {
+          status: true,
+          items: [{ datetime: '2026-12-01 09:00:00', noticetitle: 'Hostile notice', notice: HOSTILE_HTML }],
+        },
+      },
       { times: 1 },
     );
     const screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
@@ -157,7 +171,8 @@ describe('class work: daily work', () => {
   const dayCards = () => topPage(session!.page).locator('ion-card.day');
   const headings = async () => (await dayCards().locator('.day-heading').allTextContents()).map((t) => t.trim());
   // Entries off screen are not rendered (content-visibility), so their text is read from the DOM.
-  const subjectsOf = async (i: number) => (await dayCards().nth(i).locator('.entry .subject').allTextContents()).map((t) => t.trim());
+  const subjectsOf = async (i: number) =>
+    (await dayCards().nth(i).locator('.entry .subject').allTextContents()).map((t) => t.trim());
 
   it('groups the demo homework by day and copes with empty and failed replies', async () => {
     session = await startOnDashboard();
@@ -189,7 +204,9 @@ describe('class work: daily work', () => {
     await goBack(page, 'app-daily-work');
 
     // The request asks for the homework since the same day a month back, from midnight.
-    const since = (await control.log(`?service=${encodeURIComponent(HOMEWORK)}`))[0].query.find(([k]) => k === 'datetime')?.[1] ?? '';
+    const since =
+      (await control.log(`?service=${encodeURIComponent(HOMEWORK)}`))[0].query.find(([k]) => k === 'datetime')?.[1] ??
+      '';
     expect(since).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     const back = (Date.now() - new Date(since.replace(' ', 'T')).getTime()) / 86_400_000;
     expect(back).toBeGreaterThan(27);
@@ -197,7 +214,12 @@ describe('class work: daily work', () => {
 
     // Entries of one day that lie apart come together, where the day first occurs.
     const spread = [
-      { homeworkdate: '2026-12-29', subject: 'Maths', homework: '<p>Sums 1-10</p><ul><li>show working</li></ul>', homeworkimage: '' },
+      {
+        homeworkdate: '2026-12-29',
+        subject: 'Maths',
+        homework: '<p>Sums 1-10</p><ul><li>show working</li></ul>',
+        homeworkimage: '',
+      },
       { homeworkdate: '2026-12-28', subject: 'English', homework: '<p>Read a chapter</p>', homeworkimage: '' },
       { homeworkdate: '2026-12-29', subject: 'Science', homework: '<p>Draw a leaf</p>', homeworkimage: '' },
     ];
@@ -206,11 +228,16 @@ describe('class work: daily work', () => {
     await expect.poll(headings).toEqual(['29-Dec-2026', '28-Dec-2026']);
     expect(await subjectsOf(0)).toEqual(['Maths', 'Science']);
     expect(await subjectsOf(1)).toEqual(['English']);
-    expect(await dayCards().nth(0).locator('app-rich-text').allTextContents()).toEqual(['Sums 1-10show working', 'Draw a leaf']);
+    expect(await dayCards().nth(0).locator('app-rich-text').allTextContents()).toEqual([
+      'Sums 1-10show working',
+      'Draw a leaf',
+    ]);
     // The card's own type sizes do not reach into the homework: its paragraphs and lists read alike.
-    const sizes = await dayCards().nth(0).locator('app-rich-text').first().evaluate((t) =>
-      ['p', 'li'].map((tag) => getComputedStyle(t.querySelector(tag)!).fontSize),
-    );
+    const sizes = await dayCards()
+      .nth(0)
+      .locator('app-rich-text')
+      .first()
+      .evaluate((t) => ['p', 'li'].map((tag) => getComputedStyle(t.querySelector(tag)!).fontSize));
     expect(sizes[0]).toBe(sizes[1]);
     await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work-grouped.png' });
     await goBack(page, 'app-daily-work');
@@ -249,7 +276,12 @@ describe('class work: daily work', () => {
     const docs = `${portal.url}/demo-portal/tillwick/documents`;
     const noDot = `http://localhost:${new URL(portal.url).port}/demo-portal/tillwick/documents/notes`;
     const hostile = '<img src=x onerror="window.__canary=\'alert\'">.';
-    const entry = (subject: string, homeworkimage: string) => ({ homeworkdate: '2026-12-29', subject, homework: `<p>${subject}</p>`, homeworkimage });
+    const entry = (subject: string, homeworkimage: string) => ({
+      homeworkdate: '2026-12-29',
+      subject,
+      homework: `<p>${subject}</p>`,
+      homeworkimage,
+    });
     const items = [
       entry('Pdf', `${docs}/sheet.pdf`),
       entry('Html', `${docs}/notes.html`),
@@ -265,13 +297,21 @@ describe('class work: daily work', () => {
     await control.fault(HOMEWORK, { kind: 'json', body: { status: true, items } }, { times: 1 });
     const screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK);
     await expect.poll(() => subjectsOf(0)).toEqual(items.map((i) => i.subject));
-    const eye = (subject: string) => screen.locator('.entry', { has: page.getByText(subject, { exact: true }) }).getByRole('button', { name: 'View attachment' });
+    const eye = (subject: string) =>
+      screen
+        .locator('.entry', { has: page.getByText(subject, { exact: true }) })
+        .getByRole('button', { name: 'View attachment' });
     expect(await eye('None').count()).toBe(0);
 
     await eye('Pdf').click();
     await expect.poll(() => opened(page)).toEqual([[`${docs}/sheet.pdf`, '_blank', 'noopener']]);
 
-    for (const [subject, address] of [['Html', `${docs}/notes.html`], ['Png', `${docs}/sheet.png`], ['NoDot', noDot], ['Upper', `${docs}/sheet.PDF`]]) {
+    for (const [subject, address] of [
+      ['Html', `${docs}/notes.html`],
+      ['Png', `${docs}/sheet.png`],
+      ['NoDot', noDot],
+      ['Upper', `${docs}/sheet.PDF`],
+    ]) {
       await eye(subject).click();
       expect(await closeInAppBrowser(page)).toBe(address);
     }

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession, startApp } from './helpers/browser';
 import { PortalControl } from './helpers/portal';
-import { chooseStudent, openApp, overlayGone, signInToDashboard, signInWithSso, toasts, topPage, waitForToast } from './helpers/flows';
+import {
+  chooseStudent,
+  openApp,
+  overlayGone,
+  signInToDashboard,
+  signInWithSso,
+  toasts,
+  topPage,
+  waitForToast,
+} from './helpers/flows';
 import { DASHBOARD, at, backOnDashboard, dashboard, portalMenu, tapBack, tapTile, tileNames } from './helpers/home';
 
 const ERR_MSG = 'Internal Server Error, Please try again!!!';
@@ -40,7 +49,9 @@ afterEach(async () => {
 });
 
 async function tilesInFirstRow(page: Page): Promise<number> {
-  const tops = await dashboard(page).locator('ion-card.tile').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
+  const tops = await dashboard(page)
+    .locator('ion-card.tile')
+    .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
   return tops.filter((top) => top === tops[0]).length;
 }
 
@@ -53,40 +64,48 @@ async function start() {
 }
 
 describe('home dashboard', () => {
-  it('shows the school\'s active tiles in reply order, and every tile code opens its screen', { timeout: 120_000 }, async () => {
-    const { page, portal } = await start();
-    await signInToDashboard(page, 'Kabir Sharma');
-    const menu = await portalMenu(portal, 'tillwick');
-    const active = menu.filter((m) => m.status === 'Active');
-    expect(active.length).toBeLessThan(menu.length);
-    await expect.poll(() => tileNames(page)).toEqual(active.map((m) => m.menu_name));
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/artifacts/home-dashboard.png' });
-    // Three tiles a row on a phone, four on a medium screen, six on an extra-large one.
-    for (const [width, perRow] of [[390, 3], [800, 4], [1300, 6]] as const) {
-      await page.setViewportSize({ width, height: 844 });
-      await expect.poll(() => tilesInFirstRow(page)).toBe(perRow);
-    }
-    await page.setViewportSize({ width: 390, height: 844 });
+  it(
+    "shows the school's active tiles in reply order, and every tile code opens its screen",
+    { timeout: 120_000 },
+    async () => {
+      const { page, portal } = await start();
+      await signInToDashboard(page, 'Kabir Sharma');
+      const menu = await portalMenu(portal, 'tillwick');
+      const active = menu.filter((m) => m.status === 'Active');
+      expect(active.length).toBeLessThan(menu.length);
+      await expect.poll(() => tileNames(page)).toEqual(active.map((m) => m.menu_name));
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: 'e2e/artifacts/home-dashboard.png' });
+      // Three tiles a row on a phone, four on a medium screen, six on an extra-large one.
+      for (const [width, perRow] of [
+        [390, 3],
+        [800, 4],
+        [1300, 6],
+      ] as const) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect.poll(() => tilesInFirstRow(page)).toBe(perRow);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
 
-    await portal.clearLog();
-    const opened: string[] = [];
-    for (const item of active) {
-      const address = TILE_SCREENS.find(([code]) => code === item.IconId)?.[1];
-      if (!address) continue;
-      await tapTile(page, item.menu_name);
-      await page.waitForURL((u) => u.pathname === address);
-      await overlayGone(page);
-      opened.push(item.IconId);
-      await tapBack(page);
-      await backOnDashboard(page);
-    }
-    expect(opened.sort()).toEqual(TILE_SCREENS.map(([code]) => code).sort());
-    // Coming back to the dashboard reloads nothing.
-    expect(await tileNames(page)).toEqual(active.map((m) => m.menu_name));
-    const dashboardLoads = ['GetMenuDetail.php', 'get_app_banner_news.php', 'GetUserDetail.php', 'app_version.php'];
-    expect((await portal.log()).filter((r) => dashboardLoads.some((s) => r.service.endsWith(s)))).toEqual([]);
-  });
+      await portal.clearLog();
+      const opened: string[] = [];
+      for (const item of active) {
+        const address = TILE_SCREENS.find(([code]) => code === item.IconId)?.[1];
+        if (!address) continue;
+        await tapTile(page, item.menu_name);
+        await page.waitForURL((u) => u.pathname === address);
+        await overlayGone(page);
+        opened.push(item.IconId);
+        await tapBack(page);
+        await backOnDashboard(page);
+      }
+      expect(opened.sort()).toEqual(TILE_SCREENS.map(([code]) => code).sort());
+      // Coming back to the dashboard reloads nothing.
+      expect(await tileNames(page)).toEqual(active.map((m) => m.menu_name));
+      const dashboardLoads = ['GetMenuDetail.php', 'get_app_banner_news.php', 'GetUserDetail.php', 'app_version.php'];
+      expect((await portal.log()).filter((r) => dashboardLoads.some((s) => r.service.endsWith(s)))).toEqual([]);
+    },
+  );
 
   it('"C14" shows "Coming Soon" and opens nothing', async () => {
     const { page } = await start();
@@ -105,7 +124,12 @@ describe('home dashboard', () => {
       (window as unknown as { feeSeen: typeof seen }).feeSeen = seen;
       new MutationObserver((records) => {
         for (const r of records) {
-          r.addedNodes.forEach((n) => n instanceof HTMLElement && n.classList.contains('web-iab') && seen.push({ what: 'browser', at: Date.now() }));
+          r.addedNodes.forEach(
+            (n) =>
+              n instanceof HTMLElement &&
+              n.classList.contains('web-iab') &&
+              seen.push({ what: 'browser', at: Date.now() }),
+          );
         }
         const loading = document.querySelector('ion-loading:not(.overlay-hidden)');
         const last = seen.filter((s) => s.what.startsWith('overlay')).pop()?.what;
@@ -145,7 +169,9 @@ describe('home dashboard', () => {
     await chooseStudent(page, 'Riya Sharma');
     await page.waitForURL((u) => u.pathname === '/tabs/happy-birthday');
     const greeting = topPage(page);
-    await expect.poll(() => greeting.locator('.ticker-text').textContent()).toBe('Wish you a very Happy Birthday Riya Sharma');
+    await expect
+      .poll(() => greeting.locator('.ticker-text').textContent())
+      .toBe('Wish you a very Happy Birthday Riya Sharma');
     expect(new URL(page.url()).searchParams.get('data')).not.toContain('token');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/home-birthday.png' });
@@ -210,7 +236,11 @@ describe('home dashboard', () => {
     await chooseStudent(page, 'Kabir Sharma');
     await expect.poll(() => tileNames(page)).not.toEqual([]);
 
-    const three = ['s-webservies/get_app_banner_news.php', 's-webservies/GetUserDetail.php', 's-webservies/app_version.php'];
+    const three = [
+      's-webservies/get_app_banner_news.php',
+      's-webservies/GetUserDetail.php',
+      's-webservies/app_version.php',
+    ];
     await expect.poll(async () => (await portal.log()).filter((r) => three.includes(r.service)).length).toBe(3);
     const log = await portal.log();
     const menu = log.find((r) => r.service === 's-webservies/GetMenuDetail.php')!;

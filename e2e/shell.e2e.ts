@@ -51,7 +51,10 @@ describe('shell', () => {
     const page = await open();
     await page.waitForURL((u) => u.pathname === '/login');
     const opened = await page.evaluate(async () => {
-      const menu = document.querySelector("ion-menu") as unknown as { open(a: boolean): Promise<boolean>; isOpen(): Promise<boolean> };
+      const menu = document.querySelector('ion-menu') as unknown as {
+        open(a: boolean): Promise<boolean>;
+        isOpen(): Promise<boolean>;
+      };
       await menu.open(false);
       return menu.isOpen();
     });
@@ -62,7 +65,9 @@ describe('shell', () => {
     await page.mouse.move(300, 400, { steps: 10 });
     await page.mouse.up();
     await page.waitForTimeout(400);
-    expect(await page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    expect(
+      await page.locator('ion-menu').evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    ).toBe(false);
   });
 
   it('the Help screen with an invalid address shows an empty frame', async () => {

@@ -15,14 +15,11 @@ function run(cmd, args, env = {}) {
 }
 
 run(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'portal/src/main.ts'], { PORTAL_PORT: portalPort });
-run(process.execPath, [
-  'node_modules/@angular/cli/bin/ng.js',
-  'serve',
-  '--port',
-  appPort,
-  '--proxy-config',
-  'scripts/proxy.conf.mjs',
-], { PORTAL_PORT: portalPort });
+run(
+  process.execPath,
+  ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', appPort, '--proxy-config', 'scripts/proxy.conf.mjs'],
+  { PORTAL_PORT: portalPort },
+);
 
 console.log(`\n  Open http://127.0.0.1:${appPort}/ (phone view: your browser's device toolbar)\n`);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

@@ -10,11 +10,39 @@ const npx = (args) => [process.execPath, ['node_modules/.bin/' + args[0], ...arg
 const steps = [
   { name: 'lint', cmd: npx(['eslint', '.']) },
   { name: 'typecheck', cmd: ['npm', ['run', '-s', 'typecheck']] },
-  { name: 'unit', cmd: npx(['ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]), json: `${out}/unit.json` },
-  { name: 'portal', cmd: npx(['vitest', 'run', '--config', 'portal/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/portal.json`]), json: `${out}/portal.json` },
+  {
+    name: 'unit',
+    cmd: npx(['ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]),
+    json: `${out}/unit.json`,
+  },
+  {
+    name: 'portal',
+    cmd: npx([
+      'vitest',
+      'run',
+      '--config',
+      'portal/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile=${out}/portal.json`,
+    ]),
+    json: `${out}/portal.json`,
+  },
   { name: 'build', cmd: ['npm', ['run', '-s', 'build']] },
   { name: 'build:demo', cmd: ['npm', ['run', '-s', 'build:demo']] },
-  { name: 'e2e', cmd: npx(['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/e2e.json`]), json: `${out}/e2e.json` },
+  {
+    name: 'e2e',
+    cmd: npx([
+      'vitest',
+      'run',
+      '--config',
+      'e2e/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile=${out}/e2e.json`,
+    ]),
+    json: `${out}/e2e.json`,
+  },
 ];
 
 let passed = 0;

@@ -101,7 +101,9 @@ export async function openPicker(browser: Browser, site: DemoSite): Promise<{ ct
   const pair = [...bySchool.entries()].find(([, list]) => list.length >= 2);
   if (!pair) throw new Pending('the demo portal lists no two students of one school (control API /accounts)');
   const [school, list] = pair;
-  const records = list.slice(0, 2).map((r) => ({ ...r, date: today(), school_url: `${site.portal.url}/demo-portal/${school}/` }));
+  const records = list
+    .slice(0, 2)
+    .map((r) => ({ ...r, date: today(), school_url: `${site.portal.url}/demo-portal/${school}/` }));
   const ctx = await phone(browser);
   const page = await ctx.newPage();
   await withProbe(page);
@@ -122,7 +124,9 @@ export async function signIn(browser: Browser, site: DemoSite): Promise<SignedIn
     await waitScreen(page, ['app-list-master'], 30_000);
     const menu = ((await (await menuReply).json()) as { items?: SignedIn['menu'] }).items ?? [];
     const profile = ((await (await profileReply).json()) as { items?: { Student_name?: string }[] }).items ?? [];
-    await page.waitForFunction('!document.querySelector("ion-loading:not(.overlay-hidden)")', undefined, { timeout: 30_000 });
+    await page.waitForFunction('!document.querySelector("ion-loading:not(.overlay-hidden)")', undefined, {
+      timeout: 30_000,
+    });
     return { ctx, page, menu, studentName: profile[0]?.Student_name ?? '' };
   } catch (err) {
     await ctx.close();
@@ -132,7 +136,8 @@ export async function signIn(browser: Browser, site: DemoSite): Promise<SignedIn
 
 /** Taps the dashboard tile of `iconId`; Pending when the portal's menu has none. */
 export function tile(s: SignedIn, iconId: string) {
-  const item = s.menu.find((m) => m.IconId === iconId && m.status === 'Active') ?? s.menu.find((m) => m.IconId === iconId);
+  const item =
+    s.menu.find((m) => m.IconId === iconId && m.status === 'Active') ?? s.menu.find((m) => m.IconId === iconId);
   if (!item?.menu_name) throw new Pending(`the demo portal's menu has no tile ${iconId}`);
   return s.page.locator('app-list-master').getByText(item.menu_name, { exact: true }).first();
 }
@@ -143,4 +148,3 @@ export async function back(page: Page, screen: string): Promise<void> {
   await page.waitForFunction(`!document.querySelector(${JSON.stringify(screen)})`, undefined, { timeout: 20_000 });
   await waitScreen(page, ['app-list-master']);
 }
-

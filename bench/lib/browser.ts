@@ -83,7 +83,10 @@ export interface Done {
 export async function waitDone(page: Page, ms: number): Promise<Done | null> {
   try {
     // In-page code is passed as text: the TypeScript loader's helpers do not exist in the page.
-    const handle = await page.waitForFunction('window.__bench && window.__bench.done', undefined, { timeout: ms, polling: 100 });
+    const handle = await page.waitForFunction('window.__bench && window.__bench.done', undefined, {
+      timeout: ms,
+      polling: 100,
+    });
     const done = (await handle.jsonValue()) as Done;
     // A handle kept holds its object in the page, which the memory row would count.
     await handle.dispose();

@@ -24,7 +24,14 @@ export function build(name: keyof typeof BUILDS, reuse: boolean): Build {
   const site = join(dir, 'browser');
   if (!(reuse && existsSync(join(dir, 'stats.json')))) {
     // The app's own build script, so that both apps are built with its settings.
-    const args = [resolve('scripts/build.mjs'), ...BUILDS[name].slice(1), '--stats-json', '--output-path', dir, '--progress=false'];
+    const args = [
+      resolve('scripts/build.mjs'),
+      ...BUILDS[name].slice(1),
+      '--stats-json',
+      '--output-path',
+      dir,
+      '--progress=false',
+    ];
     const res = spawnSync(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
     if (res.status !== 0) throw new Error(`ng ${BUILDS[name].join(' ')} failed:\n${res.stdout}\n${res.stderr}`);
   }
@@ -49,7 +56,9 @@ export interface InitialJs {
 export function initialJs(b: Build): InitialJs {
   const meta = JSON.parse(readFileSync(join(b.dir, 'stats.json'), 'utf8')) as Metafile;
   const todo = Object.entries(meta.outputs)
-    .filter(([file, out]) => file.endsWith('.js') && out.entryPoint && /(^|\/)(main|polyfills)\.ts$/.test(out.entryPoint))
+    .filter(
+      ([file, out]) => file.endsWith('.js') && out.entryPoint && /(^|\/)(main|polyfills)\.ts$/.test(out.entryPoint),
+    )
     .map(([file]) => file);
   if (todo.length === 0) throw new Error(`${b.name}: no entry script in stats.json`);
   const seen = new Set<string>();

@@ -17,7 +17,18 @@ const WORDS = (
   'uniform library week fee reminder excursion assembly results house competition music dance drawing ' +
   'debate quiz workshop vaccination camp transport timing change revised syllabus project submission'
 ).split(' ');
-const SUBJECTS = ['English', 'Mathematics', 'Science', 'Social Studies', 'Hindi', 'Computer', 'Art', 'Physics', 'Chemistry', 'Biology'];
+const SUBJECTS = [
+  'English',
+  'Mathematics',
+  'Science',
+  'Social Studies',
+  'Hindi',
+  'Computer',
+  'Art',
+  'Physics',
+  'Chemistry',
+  'Biology',
+];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -45,7 +56,13 @@ export function circulars(count: number, seed = 11, today = new Date()): Circula
   const items: Circular[] = [];
   for (let i = 0; i < count; i++) {
     // Newest first, a few a day, as a school issues them.
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.floor(i / 3), 8 + (i % 9), (i * 7) % 60);
+    const d = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - Math.floor(i / 3),
+      8 + (i % 9),
+      (i * 7) % 60,
+    );
     items.push({
       datetime: `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`,
       noticetitle: title(words(next, 3 + Math.floor(next() * 5))),

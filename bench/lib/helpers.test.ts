@@ -37,8 +37,24 @@ describe('stats', () => {
 
   it.each([
     ['nothing', [], 0],
-    ['side by side', [{ start: 0, end: 100 }, { start: 10, end: 110 }, { start: 20, end: 120 }], 1],
-    ['one after another', [{ start: 0, end: 100 }, { start: 100, end: 200 }, { start: 250, end: 350 }], 3],
+    [
+      'side by side',
+      [
+        { start: 0, end: 100 },
+        { start: 10, end: 110 },
+        { start: 20, end: 120 },
+      ],
+      1,
+    ],
+    [
+      'one after another',
+      [
+        { start: 0, end: 100 },
+        { start: 100, end: 200 },
+        { start: 250, end: 350 },
+      ],
+      3,
+    ],
     // validate, then config and menu overlapping, then three loads after the menu
     [
       'a chain with side branches',

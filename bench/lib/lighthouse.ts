@@ -18,7 +18,13 @@ export interface LighthouseRun {
 /** A browser of its own for each run, as Lighthouse wants, on a free debugging port. */
 async function startChrome(): Promise<{ port: number; stop(): Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
-  const args = ['--headless=new', ...CHROME_FLAGS, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'];
+  const args = [
+    '--headless=new',
+    ...CHROME_FLAGS,
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    'about:blank',
+  ];
   // Chromium refuses to start as root without it; our users are not root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
@@ -57,7 +63,12 @@ async function startChrome(): Promise<{ port: number; stop(): Promise<void> }> {
 export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const chrome = await startChrome();
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const lhr = result?.lhr;
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse: ${lhr?.runtimeError?.message ?? 'no result'}`);
     const metric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;

@@ -76,7 +76,11 @@ class ControlledPortal implements PortalSwitches {
   }
 
   async students() {
-    const accounts = (await this.call('GET', '/accounts')) as { school: string; isStudent?: boolean; record?: Record<string, unknown> }[];
+    const accounts = (await this.call('GET', '/accounts')) as {
+      school: string;
+      isStudent?: boolean;
+      record?: Record<string, unknown>;
+    }[];
     return accounts
       .filter((a) => a.isStudent !== false && a.record && typeof a.record['enc_admission'] === 'string')
       .map((a) => ({ school: a.school, record: a.record! }));

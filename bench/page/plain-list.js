@@ -6,15 +6,18 @@
   const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const pad = (n) => String(n).padStart(2, '0');
   const day = (text) => new Date(String(text).replace(' ', 'T'));
-  const esc = (text) => String(text ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+  const esc = (text) =>
+    String(text ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
   function circulars(items) {
     return items
       .map((c) => {
         const d = day(c.datetime);
-        return `<div class="card"><div class="row"><div class="date"><div class="dd">${pad(d.getDate())}</div>` +
+        return (
+          `<div class="card"><div class="row"><div class="date"><div class="dd">${pad(d.getDate())}</div>` +
           `<div>${MONTHS[d.getMonth()]}</div><div>${d.getFullYear()}</div></div>` +
-          `<div class="title">${esc(c.noticetitle)}</div><button type="button" class="more">&#8964;</button></div></div>`;
+          `<div class="title">${esc(c.noticetitle)}</div><button type="button" class="more">&#8964;</button></div></div>`
+        );
       })
       .join('');
   }
@@ -31,7 +34,8 @@
       const d = day(key);
       html += `<div class="card"><div class="head">${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}</div>`;
       for (const h of list) {
-        html += `<div class="entry"><div class="main"><div>${esc(h.subject)}</div><ul><li>${h.homework ?? ''}</li></ul></div>` +
+        html +=
+          `<div class="entry"><div class="main"><div>${esc(h.subject)}</div><ul><li>${h.homework ?? ''}</li></ul></div>` +
           `<div class="att">${h.homeworkimage ? '<button type="button">view</button>' : ''}</div></div>`;
       }
       html += '</div>';

@@ -23,8 +23,20 @@
   }
 
   // The first input of a tap is its start; the click that follows belongs to the same tap.
-  addEventListener('pointerdown', (e) => { bench.tapAt = e.timeStamp; }, true);
-  addEventListener('click', (e) => { if (bench.tapAt === null) bench.tapAt = e.timeStamp; }, true);
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      bench.tapAt = e.timeStamp;
+    },
+    true,
+  );
+  addEventListener(
+    'click',
+    (e) => {
+      if (bench.tapAt === null) bench.tapAt = e.timeStamp;
+    },
+    true,
+  );
 
   /** Laid out and not hidden by any ancestor, nor kept out of sight by an Ionic page transition. */
   function shown(el) {

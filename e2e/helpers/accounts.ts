@@ -72,13 +72,10 @@ export async function pickerCards(page: Page): Promise<CardView[]> {
 /** Waits until the picker shows this many cards. */
 export async function waitForCards(page: Page, count: number): Promise<void> {
   await page.waitForURL((u) => u.pathname === '/login-cards');
-  await page.waitForFunction(
-    (n) => {
-      const pages = [...document.querySelectorAll('app-login-cards:not(.ion-page-hidden)')];
-      return pages.length > 0 && pages[pages.length - 1].querySelectorAll('ion-card').length === n;
-    },
-    count,
-  );
+  await page.waitForFunction((n) => {
+    const pages = [...document.querySelectorAll('app-login-cards:not(.ion-page-hidden)')];
+    return pages.length > 0 && pages[pages.length - 1].querySelectorAll('ion-card').length === n;
+  }, count);
 }
 
 /** From the picker: the "+" button, then the sign-in screen. */
@@ -152,7 +149,20 @@ export function alertDay(d: Date): string {
 
 /** Picks a day on an Ionic wheel date picker that is on screen, then confirms it. */
 export async function pickWheelDate(page: Page, day: Date): Promise<void> {
-  const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+  const months = [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ];
   const wheel: [string, string][] = [
     ['Select a year', String(day.getFullYear())],
     ['Select a month', months[day.getMonth()]],

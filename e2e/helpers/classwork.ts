@@ -54,10 +54,12 @@ export async function startOnDashboard(): Promise<ClassWorkSession> {
       window.__opened!.push(args);
       return null;
     };
-    const trip = (kind: string) => (...args: unknown[]) => {
-      window.__canary = `${kind}(${args.map(String).join(',')})`;
-      return undefined as never;
-    };
+    const trip =
+      (kind: string) =>
+      (...args: unknown[]) => {
+        window.__canary = `${kind}(${args.map(String).join(',')})`;
+        return undefined as never;
+      };
     window.alert = trip('alert');
     window.confirm = trip('confirm') as typeof window.confirm;
     window.prompt = trip('prompt') as typeof window.prompt;
@@ -81,7 +83,9 @@ export async function openTile(
 ): Promise<Locator> {
   const { page, control } = session;
   const seq = (await control.log()).at(-1)?.seq ?? 0;
-  await topPage(page).locator('ion-card.tile', { has: page.getByText(tile, { exact: true }) }).click();
+  await topPage(page)
+    .locator('ion-card.tile', { has: page.getByText(tile, { exact: true }) })
+    .click();
   await page.waitForURL((u) => u.pathname === path);
   const screen = topPage(page);
   await screen.locator('ion-title').waitFor({ state: 'visible' });
@@ -99,7 +103,9 @@ export async function openTile(
     await whileLoading(screen);
     expect((await control.log(query)).filter((r) => r.status !== null)).toEqual([]);
   }
-  await expect.poll(async () => (await control.log(query)).filter((r) => r.status !== null).length, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await control.log(query)).filter((r) => r.status !== null).length, { timeout: 15_000 })
+    .toBe(1);
   await overlayGone(page);
   return screen;
 }
@@ -133,7 +139,9 @@ export async function portalReply<T = Record<string, unknown>>(control: PortalCo
  */
 export function appErrors(session: AppSession): string[] {
   return session.pageErrors.filter(
-    (e) => !/^Failed to load resource/.test(e) && !/^Executing inline event handler violates the following Content Security Policy/.test(e),
+    (e) =>
+      !/^Failed to load resource/.test(e) &&
+      !/^Executing inline event handler violates the following Content Security Policy/.test(e),
   );
 }
 
@@ -168,7 +176,9 @@ export async function closeAlert(page: Page): Promise<string> {
 
 /** Waits until no toast is on screen, so the next case reads only its own. */
 export async function toastsGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('ion-toast:not(.overlay-hidden)'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('ion-toast:not(.overlay-hidden)'), undefined, {
+    timeout: 10_000,
+  });
 }
 
 /** True while the screen shows its empty-state picture. */
@@ -229,7 +239,8 @@ export async function checkHostileText(session: ClassWorkSession, text: Locator,
   const active = await text.evaluate((root) => {
     const found: string[] = [];
     for (const el of root.querySelectorAll('*')) {
-      if (/^(script|style|iframe|svg|math|form|input|button|object|embed|meta|noscript)$/i.test(el.tagName)) found.push(el.tagName);
+      if (/^(script|style|iframe|svg|math|form|input|button|object|embed|meta|noscript)$/i.test(el.tagName))
+        found.push(el.tagName);
       for (const a of el.getAttributeNames()) if (/^on|^style$|^srcdoc$/i.test(a)) found.push(`${el.tagName}[${a}]`);
       const href = el.getAttribute('href');
       if (href !== null && !/^(https?|mailto|tel):/i.test(href)) found.push(`${el.tagName}[href=${href}]`);

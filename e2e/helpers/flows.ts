@@ -1,7 +1,6 @@
 import { Page, Request } from 'playwright-core';
 import type { AppSession } from './browser';
 
-
 /** The visible Ionic page (the top of the router outlet's stack). */
 export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -15,7 +14,10 @@ export async function overlayGone(page: Page, timeout = 35_000): Promise<void> {
 /** Texts of the toasts on screen. */
 export async function toasts(page: Page): Promise<{ text: string; color: string | null }[]> {
   return page.$$eval('ion-toast:not(.overlay-hidden)', (els) =>
-    els.map((el) => ({ text: (el as HTMLElement & { message?: string }).message ?? '', color: el.getAttribute('color') })),
+    els.map((el) => ({
+      text: (el as HTMLElement & { message?: string }).message ?? '',
+      color: el.getAttribute('color'),
+    })),
   );
 }
 

@@ -26,7 +26,9 @@ export async function tileNames(page: Page): Promise<string[]> {
 }
 
 export async function tapTile(page: Page, caption: string): Promise<void> {
-  await dashboard(page).locator('ion-card.tile', { has: page.locator('.tile-name', { hasText: new RegExp(`^\\s*${caption}\\s*$`) }) }).click();
+  await dashboard(page)
+    .locator('ion-card.tile', { has: page.locator('.tile-name', { hasText: new RegExp(`^\\s*${caption}\\s*$`) }) })
+    .click();
 }
 
 /** The back button of the screen on top, as a student taps it. */
@@ -41,7 +43,10 @@ export interface MenuRow {
 }
 
 /** The school's menu as the portal answers it to anyone who asks. */
-export async function portalMenu(portal: PortalControl, school: 'tillwick' | 'brackmoor' | 'dunhollow'): Promise<MenuRow[]> {
+export async function portalMenu(
+  portal: PortalControl,
+  school: 'tillwick' | 'brackmoor' | 'dunhollow',
+): Promise<MenuRow[]> {
   const res = await fetch(portal.school(school) + 's-webservies/GetMenuDetail.php');
   const reply = (await res.json()) as { items: MenuRow[] };
   return reply.items;

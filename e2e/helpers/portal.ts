@@ -31,7 +31,11 @@ export class PortalControl {
   }
 
   /** `fault`: a kind name ("500", "empty", "hang"…) or an object such as `{ kind: 'json', body: null }`. */
-  fault(path: string, fault: unknown, extra: { school?: string; method?: string; times?: number } = {}): Promise<unknown> {
+  fault(
+    path: string,
+    fault: unknown,
+    extra: { school?: string; method?: string; times?: number } = {},
+  ): Promise<unknown> {
     return this.call('fault', { path, fault, ...extra });
   }
 

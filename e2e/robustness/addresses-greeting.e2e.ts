@@ -56,7 +56,11 @@ describe('hostile addresses in the greeting', () => {
       const what = `#${a.id} (${a.what})`;
       await r.portal.fault('TAppsWebservices1/validate_user.php', {
         kind: 'json',
-        body: { status: true, msg: 'ok', data: { ...record, dob1: today(12), sname: a.url, image: a.url, QrCode: a.url } },
+        body: {
+          status: true,
+          msg: 'ok',
+          data: { ...record, dob1: today(12), sname: a.url, image: a.url, QrCode: a.url },
+        },
       });
       await topPage(r.page).getByText(STUDENT, { exact: true }).first().click();
       expect(await greetingText(r, what)).toBe(GREETING + a.url);
@@ -136,7 +140,11 @@ describe('hostile hand-back addresses in the sign-on browser', () => {
     r.screenshotOnFailure();
     await r.portal.fault(
       'sso/ssoGates/saml3/index.php',
-      { kind: 'text', contentType: 'text/html', body: `<!doctype html><meta http-equiv="refresh" content="0;url=@@origin@@/demo-portal/${path}">` },
+      {
+        kind: 'text',
+        contentType: 'text/html',
+        body: `<!doctype html><meta http-equiv="refresh" content="0;url=@@origin@@/demo-portal/${path}">`,
+      },
       { times: 1 },
     );
     if ((await r.path()) !== '/login') {

@@ -38,11 +38,14 @@ describe('hostile addresses in the Help screen', () => {
     await r?.close();
   });
 
-  it('as the menu list sends it: the school\'s help address, JSON-encoded', async () => {
+  it("as the menu list sends it: the school's help address, JSON-encoded", async () => {
     r.screenshotOnFailure();
     for (const a of hostileAddresses(r.origin)) {
       const what = `#${a.id} (${a.what})`;
-      await r.portal.fault('s-webservies/GetSchoolConfig.php', { kind: 'json', body: { status: true, items: [{ help: a.url }] } });
+      await r.portal.fault('s-webservies/GetSchoolConfig.php', {
+        kind: 'json',
+        body: { status: true, items: [{ help: a.url }] },
+      });
       // The last round's pop-over may still be on its way out.
       await r.page.waitForFunction(() => !document.querySelector('ion-popover:not(.overlay-hidden)'));
       await r.page.locator('app-list-master').getByRole('button', { name: 'More' }).click();

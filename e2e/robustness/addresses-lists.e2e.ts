@@ -30,19 +30,34 @@ const ROWS: ListRow[] = [
         service: 's-webservies/GetAssignment.php',
         body: {
           status: true,
-          items: urls.map((u, i) => ({ subject: `Entry ${i}`, assignmentdate: '2026-12-01', assignmentcompletiondate: '2026-12-08', remark: '', assignmentURL: u })),
+          items: urls.map((u, i) => ({
+            subject: `Entry ${i}`,
+            assignmentdate: '2026-12-01',
+            assignmentcompletiondate: '2026-12-08',
+            remark: '',
+            assignmentURL: u,
+          })),
         },
       },
     ],
     open: (r) => openTile(r, 'Assignment', '/module1/assignment'),
-    target: (r, i) => r.page.locator('app-assignment .assignment').nth(i).getByRole('button', { name: 'View assignment' }),
+    target: (r, i) =>
+      r.page.locator('app-assignment .assignment').nth(i).getByRole('button', { name: 'View assignment' }),
   },
   {
     name: 'homework attachments',
     faults: (urls) => [
       {
         service: 's-webservies/GetHomework.php',
-        body: { status: true, items: urls.map((u, i) => ({ homeworkdate: '2026-12-01', subject: `Entry ${i}`, homework: '', homeworkimage: u })) },
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({
+            homeworkdate: '2026-12-01',
+            subject: `Entry ${i}`,
+            homework: '',
+            homeworkimage: u,
+          })),
+        },
       },
     ],
     open: (r) => openTile(r, 'Daily Work', '/module1/daily-work'),
@@ -55,13 +70,25 @@ const ROWS: ListRow[] = [
     faults: (urls) => [
       {
         service: 's-webservies/GetMenuDetail.php',
-        body: { status: true, items: urls.map((u, i) => ({ IconId: 'C14', menu_name: `Tile ${i}`, app_icon_url: u, status: 'Active' })) },
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({ IconId: 'C14', menu_name: `Tile ${i}`, app_icon_url: u, status: 'Active' })),
+        },
       },
       {
         service: 's-webservies/get_app_banner_news.php',
-        body: { status: true, items: [{ banner: urls.map((u) => ({ url: u })) }, { news: urls.map((u, i) => ({ messeage: `News ${i}`, url: u })) }] },
+        body: {
+          status: true,
+          items: [
+            { banner: urls.map((u) => ({ url: u })) },
+            { news: urls.map((u, i) => ({ messeage: `News ${i}`, url: u })) },
+          ],
+        },
       },
-      { service: 's-webservies/GetUserDetail.php', body: { status: true, items: [{ Profile_photo: `${O}media/avatar/kabir-sharma.svg`, Student_name: STUDENT }] } },
+      {
+        service: 's-webservies/GetUserDetail.php',
+        body: { status: true, items: [{ Profile_photo: `${O}media/avatar/kabir-sharma.svg`, Student_name: STUDENT }] },
+      },
     ],
     open: async (r) => {
       await r.toPicker(STUDENT);
@@ -98,7 +125,8 @@ describe('hostile addresses in list entries', () => {
   it.each(ROWS)('$name: only web pages open, anything else gets the alert, nothing throws', async (row) => {
     r.screenshotOnFailure();
     await r.clearBeacons();
-    for (const f of row.faults(addresses.map((a) => a.url))) await r.portal.fault(f.service, { kind: 'json', body: f.body });
+    for (const f of row.faults(addresses.map((a) => a.url)))
+      await r.portal.fault(f.service, { kind: 'json', body: f.body });
     await row.open(r);
     await expectPicturesAndFrames(r, `${row.name}, shown`);
     for (const [i, a] of addresses.entries()) {

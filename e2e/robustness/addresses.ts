@@ -39,7 +39,12 @@ export async function tapAndSee(r: Robust, tap: () => Promise<void>): Promise<Op
  * The document rule's promise: a web page opens (in the in-app browser, or a PDF in the system
  * browser) and nothing else ever does; anything that is not one gets the alert instead.
  */
-export function expectDocumentRule(opened: Opened, url: string, what: string, alert = 'Attachment Not Available'): void {
+export function expectDocumentRule(
+  opened: Opened,
+  url: string,
+  what: string,
+  alert = 'Attachment Not Available',
+): void {
   const browsed = [...(opened.inApp === null ? [] : [opened.inApp]), ...opened.windows];
   for (const b of browsed) expect(isWebPage(b), `${what}: opened ${JSON.stringify(b.slice(0, 80))}`).toBe(true);
   if (isWebPage(url)) {
@@ -63,7 +68,11 @@ export async function expectPicturesAndFrames(r: Robust, what: string): Promise<
     try {
       const { protocol, origin } = new URL(src);
       // "unsafe:" is Angular's mark on an address its sanitizer refused: nothing loads.
-      ok = protocol === 'http:' || protocol === 'https:' || protocol === 'unsafe:' || (protocol === 'blob:' && origin === r.origin);
+      ok =
+        protocol === 'http:' ||
+        protocol === 'https:' ||
+        protocol === 'unsafe:' ||
+        (protocol === 'blob:' && origin === r.origin);
     } catch {
       ok = false;
     }

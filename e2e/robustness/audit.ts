@@ -9,12 +9,62 @@
  */
 export function auditMarkup(where: { selector: string } | { html: string }): { count: number; problems: string[] } {
   const forbidden = new Set([
-    'script', 'style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
-    'applet', 'form', 'input', 'button', 'select', 'textarea', 'template', 'svg', 'math', 'noscript',
-    'isindex', 'keygen', 'xmp', 'plaintext', 'noembed', 'noframes', 'title', 'param', 'slot',
+    'script',
+    'style',
+    'link',
+    'meta',
+    'base',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'portal',
+    'applet',
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'template',
+    'svg',
+    'math',
+    'noscript',
+    'isindex',
+    'keygen',
+    'xmp',
+    'plaintext',
+    'noembed',
+    'noframes',
+    'title',
+    'param',
+    'slot',
   ]);
-  const banned = new Set(['style', 'srcset', 'formaction', 'action', 'ping', 'srcdoc', 'xlink:href', 'xmlns', 'is', 'form', 'http-equiv']);
-  const urlAttrs = new Set(['href', 'src', 'poster', 'background', 'cite', 'data', 'codebase', 'longdesc', 'lowsrc', 'dynsrc']);
+  const banned = new Set([
+    'style',
+    'srcset',
+    'formaction',
+    'action',
+    'ping',
+    'srcdoc',
+    'xlink:href',
+    'xmlns',
+    'is',
+    'form',
+    'http-equiv',
+  ]);
+  const urlAttrs = new Set([
+    'href',
+    'src',
+    'poster',
+    'background',
+    'cite',
+    'data',
+    'codebase',
+    'longdesc',
+    'lowsrc',
+    'dynsrc',
+  ]);
   const problems: string[] = [];
   // Names a document has of its own; an element named otherwise only adds a name nobody reads.
   const pristine = document.implementation.createHTMLDocument('');
@@ -32,7 +82,8 @@ export function auditMarkup(where: { selector: string } | { html: string }): { c
       const tag = el.localName;
       const at = `#${i} <${tag}>`;
       if (forbidden.has(tag) || tag.includes('-')) problems.push(`${at}: element kept`);
-      if (el.namespaceURI !== 'http://www.w3.org/1999/xhtml') problems.push(`${at}: foreign namespace ${el.namespaceURI}`);
+      if (el.namespaceURI !== 'http://www.w3.org/1999/xhtml')
+        problems.push(`${at}: foreign namespace ${el.namespaceURI}`);
       for (const a of [...el.attributes]) {
         const name = a.name.toLowerCase();
         if (name.startsWith('on')) problems.push(`${at}: handler ${name}`);
@@ -47,15 +98,19 @@ export function auditMarkup(where: { selector: string } | { html: string }): { c
           }
           const schemes = name === 'href' ? ['http:', 'https:', 'mailto:', 'tel:'] : ['http:', 'https:'];
           // A picture may come inline (pasted into the portal's editor); it cannot run anything.
-          const inline = name === 'src' && url.protocol === 'data:' && /^data:(image|audio|video)\//i.test(a.value.trim());
+          const inline =
+            name === 'src' && url.protocol === 'data:' && /^data:(image|audio|video)\//i.test(a.value.trim());
           if (!schemes.includes(url.protocol) && !inline) problems.push(`${at}: ${name} ${url.protocol}`);
-          if (name === 'href' && !/^(https?|mailto|tel):/i.test(a.value)) problems.push(`${at}: a link into the app: ${a.value.slice(0, 60)}`);
+          if (name === 'href' && !/^(https?|mailto|tel):/i.test(a.value))
+            problems.push(`${at}: a link into the app: ${a.value.slice(0, 60)}`);
         }
-        if ((name === 'id' || name === 'name') && a.value in pristine) problems.push(`${at}: ${name}=${a.value} clobbers document`);
+        if ((name === 'id' || name === 'name') && a.value in pristine)
+          problems.push(`${at}: ${name}=${a.value} clobbers document`);
       }
       if ((tag === 'a' || tag === 'area') && el.hasAttribute('href')) {
         const rel = el.getAttribute('rel') ?? '';
-        if (el.getAttribute('target') !== '_blank' || !/\bnoopener\b/.test(rel)) problems.push(`${at}: a link that opens in place`);
+        if (el.getAttribute('target') !== '_blank' || !/\bnoopener\b/.test(rel))
+          problems.push(`${at}: a link that opens in place`);
       }
     }
   });
@@ -63,12 +118,17 @@ export function auditMarkup(where: { selector: string } | { html: string }): { c
   for (const fn of ['getElementById', 'querySelector', 'querySelectorAll', 'createElement'] as const) {
     if (typeof document[fn] !== 'function') problems.push(`document.${fn} clobbered`);
   }
-  if (document.getElementById('main-content')?.localName !== 'ion-router-outlet') problems.push('#main-content clobbered');
+  if (document.getElementById('main-content')?.localName !== 'ion-router-outlet')
+    problems.push('#main-content clobbered');
   return { count: roots.length, problems };
 }
 
 /** A tree's outline: tag names, the attributes named, and its text with blanks folded. */
-export function outlineOf(htmlOrSelector: { html: string } | { selector: string; index: number }): { tags: string; text: string; links: string[] } {
+export function outlineOf(htmlOrSelector: { html: string } | { selector: string; index: number }): {
+  tags: string;
+  text: string;
+  links: string[];
+} {
   let root: Element;
   if ('html' in htmlOrSelector) {
     const t = document.createElement('template');

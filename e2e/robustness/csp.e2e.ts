@@ -28,26 +28,36 @@ describe('content security policy', () => {
     const config = JSON.parse(readFileSync(resolve('angular.json'), 'utf8'));
     const builds = config.projects.app.architect.build.configurations;
     expect(builds.production.index).toEqual({ input: 'src/index.prod.html', output: 'index.html' });
-    for (const name of ['production', 'demo']) expect(builds[name].optimization.styles.inlineCritical, name).toBe(false);
+    for (const name of ['production', 'demo'])
+      expect(builds[name].optimization.styles.inlineCritical, name).toBe(false);
   });
 
   it.each([
     ['demo', 'dist/demo/index.html', ["'self'"]],
-    ['production', 'src/index.prod.html', ["'self'", origin(production.videoEmbedBase), ...production.schools.map((s) => origin(s.url))]],
-  ])('the %s build: scripts only from the app, no plugins, frames only from the video service and the portals', (_name, file, frames) => {
-    const policy = policyOf(file);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
-    expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('base-uri')).toEqual(["'self'"]);
-    expect(policy.get('frame-src')?.sort()).toEqual([...frames].sort());
-    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
-    // Requests go to the app and the schools' portals only (the demo portal is the app's own origin).
-    expect(policy.get('connect-src')?.sort()).toEqual(frames.filter((f) => f !== origin(production.videoEmbedBase)).sort());
-    // Nothing inline that the policy would block: no script without a file, no handler attribute.
-    const html = readFileSync(resolve(file), 'utf8');
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
-    expect(html).not.toMatch(/\son[a-z]+=/i);
-  });
+    [
+      'production',
+      'src/index.prod.html',
+      ["'self'", origin(production.videoEmbedBase), ...production.schools.map((s) => origin(s.url))],
+    ],
+  ])(
+    'the %s build: scripts only from the app, no plugins, frames only from the video service and the portals',
+    (_name, file, frames) => {
+      const policy = policyOf(file);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('base-uri')).toEqual(["'self'"]);
+      expect(policy.get('frame-src')?.sort()).toEqual([...frames].sort());
+      expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      // Requests go to the app and the schools' portals only (the demo portal is the app's own origin).
+      expect(policy.get('connect-src')?.sort()).toEqual(
+        frames.filter((f) => f !== origin(production.videoEmbedBase)).sort(),
+      );
+      // Nothing inline that the policy would block: no script without a file, no handler attribute.
+      const html = readFileSync(resolve(file), 'utf8');
+      expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+      expect(html).not.toMatch(/\son[a-z]+=/i);
+    },
+  );
 
   describe('a journey through every screen there is', () => {
     let r: Robust;
@@ -112,11 +122,16 @@ export function trust(s: DomSanitizer, html: string) {
 }
 `;
   const messages = async (filePath: string) =>
-    (await lint.lintText(code, { filePath: resolve(filePath) })).flatMap((r) => r.messages.map((m) => `${m.ruleId}: ${m.message}`));
+    (await lint.lintText(code, { filePath: resolve(filePath) })).flatMap((r) =>
+      r.messages.map((m) => `${m.ruleId}: ${m.message}`),
+    );
 
-  it.each(['src/app/screens/module1/circular/trust.ts', 'src/app/shell/help/trust.ts', 'src/app/core/ui/trust.ts'])('bites in %s', async (file) => {
-    expect(await messages(file)).toContain('no-restricted-syntax: Only the rich-text view may trust markup.');
-  });
+  it.each(['src/app/screens/module1/circular/trust.ts', 'src/app/shell/help/trust.ts', 'src/app/core/ui/trust.ts'])(
+    'bites in %s',
+    async (file) => {
+      expect(await messages(file)).toContain('no-restricted-syntax: Only the rich-text view may trust markup.');
+    },
+  );
 
   it('leaves the one reviewed place alone', async () => {
     expect(await messages('src/app/core/text/trust.ts')).toEqual([]);

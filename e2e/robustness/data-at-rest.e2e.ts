@@ -31,14 +31,16 @@ function dumpStorage(): Promise<string> {
     return [...u].map((x) => x.toString(16).padStart(2, '0')).join('');
   };
   const plain = (v: unknown): unknown => {
-    if (v instanceof CryptoKey) return { CryptoKey: { type: v.type, extractable: v.extractable, usages: v.usages, algorithm: v.algorithm } };
+    if (v instanceof CryptoKey)
+      return { CryptoKey: { type: v.type, extractable: v.extractable, usages: v.usages, algorithm: v.algorithm } };
     if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) return { bytes: hex(v as ArrayBuffer) };
     if (v instanceof Blob) return { blob: v.size };
     if (Array.isArray(v)) return v.map(plain);
     if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
     return v;
   };
-  const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, ko) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => ko(r.error))));
+  const req = <T>(r: IDBRequest<T>) =>
+    new Promise<T>((ok, ko) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => ko(r.error))));
   return (async () => {
     const out: Record<string, unknown> = {};
     for (const info of await indexedDB.databases()) {
@@ -49,7 +51,10 @@ function dumpStorage(): Promise<string> {
       });
       for (const store of [...db.objectStoreNames]) {
         const s = db.transaction(store, 'readonly').objectStore(store);
-        out[`indexedDB ${info.name} ${store}`] = { keys: plain(await req(s.getAllKeys())), values: plain(await req(s.getAll())) };
+        out[`indexedDB ${info.name} ${store}`] = {
+          keys: plain(await req(s.getAllKeys())),
+          values: plain(await req(s.getAll())),
+        };
       }
       db.close();
     }
@@ -73,7 +78,8 @@ describe('data at rest and in the console', () => {
       const record = account['record'] as Record<string, unknown>;
       for (const field of CREDENTIAL_FIELDS) {
         const value = record[field];
-        if (typeof value === 'string' && value.length >= 6 && !secrets.some((s) => s.value === value)) secrets.push({ what: `${who.id} ${field}`, value });
+        if (typeof value === 'string' && value.length >= 6 && !secrets.some((s) => s.value === value))
+          secrets.push({ what: `${who.id} ${field}`, value });
       }
       secrets.push({ what: `${who.id} password`, value: String(account['password']) });
     }
@@ -144,7 +150,10 @@ describe('data at rest and in the console', () => {
     expect(result.isKey).toBe(true);
     expect(result.extractable).toBe(false);
     expect(result.usages.sort()).toEqual(['decrypt', 'encrypt']);
-    expect(result.tries.every((t) => !t.endsWith('exported')), result.tries.join(', ')).toBe(true);
+    expect(
+      result.tries.every((t) => !t.endsWith('exported')),
+      result.tries.join(', '),
+    ).toBe(true);
   });
 
   it.each([

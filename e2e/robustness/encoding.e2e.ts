@@ -30,7 +30,30 @@ import { DASHBOARD, Robust } from './harness';
 /** Texts full of what query strings and form bodies get wrong. */
 const awkward = fc.string({
   unit: fc.oneof(
-    { weight: 3, arbitrary: fc.constantFrom('+', '&', '=', '%', '#', ' ', '\n', '\r\n', '\t', '?', '/', ';', '%20', '%2B', '😀', '👨‍👩‍👧', 'é', 'ß', '\u05D0') },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom(
+        '+',
+        '&',
+        '=',
+        '%',
+        '#',
+        ' ',
+        '\n',
+        '\r\n',
+        '\t',
+        '?',
+        '/',
+        ';',
+        '%20',
+        '%2B',
+        '😀',
+        '👨‍👩‍👧',
+        'é',
+        'ß',
+        '\u05D0',
+      ),
+    },
     { weight: 2, arbitrary: fc.string({ unit: 'grapheme', minLength: 1, maxLength: 1 }) },
   ),
   minLength: 1,
@@ -50,15 +73,40 @@ interface Sent {
 type Args = Record<'a' | 'b' | 'c', string>;
 
 /** Every operation that carries the student's record or the student's input, with what it must send. */
-function operations(list: HttpListService, login: HttpLoginService, rec: StudentRecord, x: Args, base: string): [() => Promise<unknown>, Sent][] {
+function operations(
+  list: HttpListService,
+  login: HttpLoginService,
+  rec: StudentRecord,
+  x: Args,
+  base: string,
+): [() => Promise<unknown>, Sent][] {
   const r = rec as Record<string, string>;
   const g = (service: string, params: [string, string | null][]): Sent => ({ service, params });
   return [
     [() => list.getProfile(), g('s-webservies/GetUserDetail.php', [['sadmission', r.EmpId]])],
-    [() => list.getSchoolConfig(), g('s-webservies/GetSchoolConfig.php', [['key', 'All'], ['class', r.MasterClass]])],
-    [() => list.getCircular(x.a), g('s-webservies/Get_Notice.php', [['sclass', r.sclass], ['limit', x.a], ['sadmission', r.EmpId]])],
+    [
+      () => list.getSchoolConfig(),
+      g('s-webservies/GetSchoolConfig.php', [
+        ['key', 'All'],
+        ['class', r.MasterClass],
+      ]),
+    ],
+    [
+      () => list.getCircular(x.a),
+      g('s-webservies/Get_Notice.php', [
+        ['sclass', r.sclass],
+        ['limit', x.a],
+        ['sadmission', r.EmpId],
+      ]),
+    ],
     [() => list.getAssignment(), g('s-webservies/GetAssignment.php', [['sclass', r.sclass]])],
-    [() => list.getClassWork(), g('s-webservies/GetHomework.php', [['sclass', r.sclass], ['datetime', null]])],
+    [
+      () => list.getClassWork(),
+      g('s-webservies/GetHomework.php', [
+        ['sclass', r.sclass],
+        ['datetime', null],
+      ]),
+    ],
     [() => list.getHoliday(), g('s-webservies/GetHoliday.php', [['sclass', r.sclass]])],
     [() => list.getLibrary(), g('s-webservies/student_book_issue_details.php', [['sadmission', r.EmpId]])],
     [() => list.getSmsLog(), g('s-webservies/get_sms_logs.php', [['sadmission', r.EmpId]])],
@@ -67,11 +115,21 @@ function operations(list: HttpListService, login: HttpLoginService, rec: Student
     [() => list.getgalleryImages(x.a), g('s-webservies/GetAlbumImages.php', [['id', x.a]])],
     [() => list.getQueryType(x.b), g('s-webservies/GetQueryType.php', [['type', x.b]])],
     [() => list.getParentFeedback(), g('s-webservies/GetQueryResponse.php', [['txtAdmissionNo', r.EmpId]])],
-    [() => list.getAttandance(), g('s-webservies/GetAttendance.php', [['sadmission', r.EmpId], ['datetime', null]])],
+    [
+      () => list.getAttandance(),
+      g('s-webservies/GetAttendance.php', [
+        ['sadmission', r.EmpId],
+        ['datetime', null],
+      ]),
+    ],
     [() => list.getAssesment(), g('s-webservies/assesment.php', [['adm', r.EmpId]])],
     [
       () => list.getReportCard({ master_class: x.a, exam_type: x.b }),
-      g('s-webservies/get_report_url.php', [['master_class', x.a], ['exam_type', x.b], ['adm', r.EmpId]]),
+      g('s-webservies/get_report_url.php', [
+        ['master_class', x.a],
+        ['exam_type', x.b],
+        ['adm', r.EmpId],
+      ]),
     ],
     [() => list.getFullProfile(), g('s-webservies/student_basics_detail.php', [['sadmission', r.EmpId]])],
     [() => list.getSessionPlan(), g('s-webservies/GetCoursecurriculam.php', [['sclass', r.sclass]])],
@@ -79,57 +137,155 @@ function operations(list: HttpListService, login: HttpLoginService, rec: Student
     [() => list.getTransportDetail(), g('s-webservies/GetTransport.php', [['sadmission', r.EmpId]])],
     [() => list.getTimeTable(), g('s-webservies/GetStudentTmeTable.php', [['sclass', r.sclass]])],
     [() => list.getClinicalExamination(), g('s-webservies/GetClinicExamination.php', [['sadmission', r.EmpId]])],
-    [() => list.getClinicalHistory(), g('s-webservies/GetClinicExaminationTrasaction.php', [['sadmission', r.sadmission]])],
+    [
+      () => list.getClinicalHistory(),
+      g('s-webservies/GetClinicExaminationTrasaction.php', [['sadmission', r.sadmission]]),
+    ],
     [
       () => list.eVideoData('topicid', x.a, x.b),
-      g('s-webservies/Digital_video_upload.php', [['class', r.MasterClass], ['subject', x.a], ['topicid', x.b]]),
+      g('s-webservies/Digital_video_upload.php', [
+        ['class', r.MasterClass],
+        ['subject', x.a],
+        ['topicid', x.b],
+      ]),
     ],
     [
       () => list.searchEVideo(x.a, x.b, x.c),
-      g('s-webservies/Digital_video_search.php', [['class', r.MasterClass], ['subject', x.a], ['topicid', x.b], ['subtopicid', x.c]]),
+      g('s-webservies/Digital_video_search.php', [
+        ['class', r.MasterClass],
+        ['subject', x.a],
+        ['topicid', x.b],
+        ['subtopicid', x.c],
+      ]),
     ],
     [() => list.getLeaveHistory(), g('s-webservies/get_student_leave.php', [['adm', r.EmpId]])],
-    [() => list.getDiaryNotes(), g('s-webservies/get_diary_notes.php', [['adm', r.EmpId], ['offset', '0']])],
+    [
+      () => list.getDiaryNotes(),
+      g('s-webservies/get_diary_notes.php', [
+        ['adm', r.EmpId],
+        ['offset', '0'],
+      ]),
+    ],
     [
       () => list.submitAckDiaryNotes(x.a, x.b),
-      g('s-webservies/get_acknowledgement_diary_notes.php', [['srno', x.a], ['adm', r.EmpId], ['response', x.b], ['status', 'confirmed']]),
+      g('s-webservies/get_acknowledgement_diary_notes.php', [
+        ['srno', x.a],
+        ['adm', r.EmpId],
+        ['response', x.b],
+        ['status', 'confirmed'],
+      ]),
     ],
     [
       () => list.changePass(x.a, x.b),
-      g('s-webservies/change_password.php', [['adm', r.EmpId], ['old_password', x.a], ['new_password', x.b]]),
+      g('s-webservies/change_password.php', [
+        ['adm', r.EmpId],
+        ['old_password', x.a],
+        ['new_password', x.b],
+      ]),
     ],
     [
       () => list.forgotPassword({ school: base, admissionno: x.a }),
-      g('s-webservies/ForgotPwd.php', [['sadmission', x.a], ['simei', ''], ['email', '']]),
+      g('s-webservies/ForgotPwd.php', [
+        ['sadmission', x.a],
+        ['simei', ''],
+        ['email', ''],
+      ]),
     ],
     [
       () => list.recoverPassword({ school: base, admissionno: x.a, dob: x.b, mobile: x.c }),
-      g('s-webservies/password_recover.php', [['adm', x.a], ['dob', x.b], ['mobile', x.c]]),
+      g('s-webservies/password_recover.php', [
+        ['adm', x.a],
+        ['dob', x.b],
+        ['mobile', x.c],
+      ]),
     ],
     [
       () => list.showFees(),
-      g('s-webservies/getFeesRandomString.php', [['emp_id', r.enc_emp], ['token', r.token], ['type', 'student']]),
+      g('s-webservies/getFeesRandomString.php', [
+        ['emp_id', r.enc_emp],
+        ['token', r.token],
+        ['type', 'student'],
+      ]),
     ],
     [
       () => list.submitQuery({ qryType: x.a, remarks: x.b }),
-      { service: 's-webservies/UserQuery.php', params: [['sadmission', r.EmpId], ['qry', x.b], ['qrytype', x.a]], multipart: true },
+      {
+        service: 's-webservies/UserQuery.php',
+        params: [
+          ['sadmission', r.EmpId],
+          ['qry', x.b],
+          ['qrytype', x.a],
+        ],
+        multipart: true,
+      },
     ],
     [
-      () => list.applyLevaeWithImage(buildForm([['adm', r.EmpId], ['from', '2026-12-01'], ['to', '2026-12-02'], ['type', x.a], ['remark', x.b]])),
-      { service: 's-webservies/apply_leave.php', params: [['adm', r.EmpId], ['from', '2026-12-01'], ['to', '2026-12-02'], ['type', x.a], ['remark', x.b]], multipart: true },
+      () =>
+        list.applyLevaeWithImage(
+          buildForm([
+            ['adm', r.EmpId],
+            ['from', '2026-12-01'],
+            ['to', '2026-12-02'],
+            ['type', x.a],
+            ['remark', x.b],
+          ]),
+        ),
+      {
+        service: 's-webservies/apply_leave.php',
+        params: [
+          ['adm', r.EmpId],
+          ['from', '2026-12-01'],
+          ['to', '2026-12-02'],
+          ['type', x.a],
+          ['remark', x.b],
+        ],
+        multipart: true,
+      },
     ],
     [
       () => login.loginAuth({ userid: x.a, password: x.b, schoolUrl: base, fcmToken: x.c }),
-      { service: 's-webservies/LoginMultiUser.php', params: [['sadmission', x.a], ['spassword', x.b], ['simei', 'fake-device'], ['fcmToken', x.c]], multipart: true },
+      {
+        service: 's-webservies/LoginMultiUser.php',
+        params: [
+          ['sadmission', x.a],
+          ['spassword', x.b],
+          ['simei', 'fake-device'],
+          ['fcmToken', x.c],
+        ],
+        multipart: true,
+      },
     ],
-    [() => login.ssoGatesLoginDetails(x.a), { service: 'TAppsWebservices1/loginsso.php', params: [['token', x.a]], multipart: true }],
+    [
+      () => login.ssoGatesLoginDetails(x.a),
+      { service: 'TAppsWebservices1/loginsso.php', params: [['token', x.a]], multipart: true },
+    ],
     [
       () => login.validateStudent(base, r.enc_admission),
-      { service: 'TAppsWebservices1/validate_user.php', params: [['enc_token', r.enc_admission], ['type', 'student']], multipart: true },
+      {
+        service: 'TAppsWebservices1/validate_user.php',
+        params: [
+          ['enc_token', r.enc_admission],
+          ['type', 'student'],
+        ],
+        multipart: true,
+      },
     ],
     [
-      () => login.updateFCMToken([['user_id', r.EmpId], ['fcmToken', x.c], ['user_type', 'student']]),
-      { service: 's-webservies/update_fcm_token.php', params: [['user_id', r.EmpId], ['fcmToken', x.c], ['user_type', 'student']], multipart: true },
+      () =>
+        login.updateFCMToken([
+          ['user_id', r.EmpId],
+          ['fcmToken', x.c],
+          ['user_type', 'student'],
+        ]),
+      {
+        service: 's-webservies/update_fcm_token.php',
+        params: [
+          ['user_id', r.EmpId],
+          ['fcmToken', x.c],
+          ['user_type', 'student'],
+        ],
+        multipart: true,
+      },
     ],
   ];
 }
@@ -177,7 +333,7 @@ describe('encoding: texts reach the portal unchanged', () => {
     return (await fetch(`${portal.url}/demo-portal/__control/log?secrets=1`)).json() as Promise<LogRow[]>;
   }
 
-  it('through every GET parameter and multipart field that carries the record or the student\'s input', async () => {
+  it("through every GET parameter and multipart field that carries the record or the student's input", async () => {
     const list = env.get(HttpListService);
     const login = env.get(HttpLoginService);
     const record = fc.record({
@@ -204,7 +360,10 @@ describe('encoding: texts reach the portal unchanged', () => {
           expect(row, sent.service).toBeDefined();
           const got = received(row!);
           const want = sent.params.map(([k, v]) => [k, v === null ? null : sent.multipart ? multipartForm(v) : v]);
-          expect(got.map(([k, v], i) => [k, want[i]?.[1] === null ? null : v]), sent.service).toEqual(want);
+          expect(
+            got.map(([k, v], i) => [k, want[i]?.[1] === null ? null : v]),
+            sent.service,
+          ).toEqual(want);
         }
       }),
       { numRuns: 100 },
@@ -281,7 +440,10 @@ describe('encoding in the browser', () => {
     await r.signIn('Kabir Sharma');
     await r.toPicker('Kabir Sharma');
     const odd = { EmpId: `T1002 ${awkwardText}`, sclass: `VIII ${awkwardText}`, MasterClass: `8 ${awkwardText}` };
-    await r.portal.fault('TAppsWebservices1/validate_user.php', { kind: 'json', body: { status: true, msg: 'ok', data: { ...record, ...odd } } });
+    await r.portal.fault('TAppsWebservices1/validate_user.php', {
+      kind: 'json',
+      body: { status: true, msg: 'ok', data: { ...record, ...odd } },
+    });
     await r.portal.clearLog();
     await topPage(r.page).getByText('Kabir Sharma', { exact: true }).first().click();
     await r.page.waitForURL((u) => u.pathname === DASHBOARD);
@@ -289,10 +451,19 @@ describe('encoding in the browser', () => {
     const [profile] = await r.waitForRequests('s-webservies/GetUserDetail.php', 0);
     const [config] = await r.waitForRequests('s-webservies/GetSchoolConfig.php', 0);
     expect(profile.query).toEqual([['sadmission', odd.EmpId]]);
-    expect(config.query).toEqual([['key', 'All'], ['class', odd.MasterClass]]);
-    await topPage(r.page).locator('.tile-name', { hasText: /^Circular$/ }).click();
+    expect(config.query).toEqual([
+      ['key', 'All'],
+      ['class', odd.MasterClass],
+    ]);
+    await topPage(r.page)
+      .locator('.tile-name', { hasText: /^Circular$/ })
+      .click();
     const [circular] = await r.waitForRequests('s-webservies/Get_Notice.php', 0);
-    expect(circular.query).toEqual([['sclass', odd.sclass], ['limit', '0'], ['sadmission', odd.EmpId]]);
+    expect(circular.query).toEqual([
+      ['sclass', odd.sclass],
+      ['limit', '0'],
+      ['sadmission', odd.EmpId],
+    ]);
     await r.overlayGone();
     await r.portal.clearFaults();
     await r.back(DASHBOARD);

@@ -17,7 +17,14 @@ export const DASHBOARD = '/tabs/tabs/list-master';
  * replaces the dialogs a script would use to show it ran. Frames of the app's origin report to the top.
  */
 function watchInPage(): void {
-  type Watch = { errors: string[]; rejections: string[]; violations: string[]; inert: string[]; canary: string[]; loads: string[] };
+  type Watch = {
+    errors: string[];
+    rejections: string[];
+    violations: string[];
+    inert: string[];
+    canary: string[];
+    loads: string[];
+  };
   const w = window as unknown as Window & { __robust?: Watch; __canary?: (id: unknown) => void };
   let sink: Watch = { errors: [], rejections: [], violations: [], inert: [], canary: [], loads: [] };
   try {
@@ -70,12 +77,13 @@ function watchInPage(): void {
   new MutationObserver((records) => {
     for (const m of records) {
       if (m.type === 'attributes') note(m.target as Element);
-      else m.addedNodes.forEach((n) => {
-        if (n instanceof Element) {
-          note(n);
-          n.querySelectorAll('img, iframe, frame, embed, object, video, audio, source, script').forEach(note);
-        }
-      });
+      else
+        m.addedNodes.forEach((n) => {
+          if (n instanceof Element) {
+            note(n);
+            n.querySelectorAll('img, iframe, frame, embed, object, video, audio, source, script').forEach(note);
+          }
+        });
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'data'] });
 }
@@ -276,7 +284,10 @@ export class Robust {
   /** The toasts shown now, as "text [colour]". */
   async toasts(): Promise<string[]> {
     return this.page.$$eval('ion-toast:not(.overlay-hidden)', (els) =>
-      els.map((el) => `${(el as HTMLElement & { message?: string }).message ?? ''} [${el.getAttribute('color') ?? 'primary'}]`),
+      els.map(
+        (el) =>
+          `${(el as HTMLElement & { message?: string }).message ?? ''} [${el.getAttribute('color') ?? 'primary'}]`,
+      ),
     );
   }
 
@@ -310,7 +321,8 @@ export class Robust {
 
   async signIn(name: string): Promise<void> {
     if (!(await this.path()).startsWith('/login')) await openApp(this.session, '/');
-    if ((await this.path()) === '/login-cards') await topPage(this.page).getByRole('button', { name: 'Add student' }).click();
+    if ((await this.path()) === '/login-cards')
+      await topPage(this.page).getByRole('button', { name: 'Add student' }).click();
     await this.page.waitForURL((u) => u.pathname === '/login');
     await signInWithSso(this.page, name);
   }
@@ -328,7 +340,9 @@ export class Robust {
   async toPicker(name: string): Promise<void> {
     const path = await this.path();
     if (path === DASHBOARD) {
-      await topPage(this.page).getByRole('button', { name: /Switch/ }).click();
+      await topPage(this.page)
+        .getByRole('button', { name: /Switch/ })
+        .click();
       await this.page.waitForURL((u) => u.pathname === '/login-cards');
     } else if (path !== '/login-cards') {
       await openApp(this.session, '/');

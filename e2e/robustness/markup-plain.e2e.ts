@@ -37,7 +37,12 @@ const ROWS: PlainRow[] = [
   {
     screen: 'circulars (title)',
     open: (r) => openTile(r, 'Circular', '/module1/circular'),
-    faults: [{ service: 's-webservies/Get_Notice.php', body: { status: true, items: payloads.map((t) => ({ datetime: t, noticetitle: t, notice: '' })) } }],
+    faults: [
+      {
+        service: 's-webservies/Get_Notice.php',
+        body: { status: true, items: payloads.map((t) => ({ datetime: t, noticetitle: t, notice: '' })) },
+      },
+    ],
     fields: [{ selector: 'app-circular .circular .title', text: asText }],
   },
   {
@@ -46,7 +51,10 @@ const ROWS: PlainRow[] = [
     faults: [
       {
         service: 's-webservies/GetHomework.php',
-        body: { status: true, items: payloads.map((t) => ({ homeworkdate: '2026-12-01', subject: t, homework: '', homeworkimage: '' })) },
+        body: {
+          status: true,
+          items: payloads.map((t) => ({ homeworkdate: '2026-12-01', subject: t, homework: '', homeworkimage: '' })),
+        },
       },
     ],
     fields: [{ selector: 'app-daily-work .entry .subject', text: (t) => ` ${t}`, children: 1 }],
@@ -57,7 +65,16 @@ const ROWS: PlainRow[] = [
     faults: [
       {
         service: 's-webservies/GetAssignment.php',
-        body: { status: true, items: payloads.map((t) => ({ subject: t, assignmentdate: t, assignmentcompletiondate: t, remark: t, assignmentURL: '' })) },
+        body: {
+          status: true,
+          items: payloads.map((t) => ({
+            subject: t,
+            assignmentdate: t,
+            assignmentcompletiondate: t,
+            remark: t,
+            assignmentURL: '',
+          })),
+        },
       },
     ],
     fields: [
@@ -68,7 +85,12 @@ const ROWS: PlainRow[] = [
   {
     screen: 'holiday list (name, date)',
     open: (r) => openTile(r, 'Holiday List', '/module1/holiday-list'),
-    faults: [{ service: 's-webservies/GetHoliday.php', body: { status: true, items: payloads.map((t) => ({ HolidayDate: t, Holiday: t })) } }],
+    faults: [
+      {
+        service: 's-webservies/GetHoliday.php',
+        body: { status: true, items: payloads.map((t) => ({ HolidayDate: t, Holiday: t })) },
+      },
+    ],
     fields: [{ selector: 'app-holiday-list .holiday .name', text: asText }],
   },
   {
@@ -120,7 +142,15 @@ const ROWS: PlainRow[] = [
     faults: [
       {
         service: 's-webservies/GetMenuDetail.php',
-        body: { status: true, items: payloads.map((t) => ({ IconId: t, menu_name: t, app_icon_url: `${O}media/icon/C5.svg`, status: 'Active' })) },
+        body: {
+          status: true,
+          items: payloads.map((t) => ({
+            IconId: t,
+            menu_name: t,
+            app_icon_url: `${O}media/icon/C5.svg`,
+            status: 'Active',
+          })),
+        },
       },
       {
         service: 's-webservies/get_app_banner_news.php',
@@ -158,7 +188,9 @@ describe('hostile markup in plain-text fields', () => {
     await row.open(r);
     await sleep(500);
     for (const field of row.fields) {
-      const shown = await r.page.$$eval(field.selector, (els) => els.map((e) => ({ text: e.textContent, children: e.childElementCount })));
+      const shown = await r.page.$$eval(field.selector, (els) =>
+        els.map((e) => ({ text: e.textContent, children: e.childElementCount })),
+      );
       // The portal writes its origin into the texts in place of its marker.
       const sent = (t: string) => t.split('@@origin@@').join(r.origin);
       const want = (field.count ? Array(field.count).fill(field.text('')) : payloads.map(field.text)).map(sent);
@@ -166,7 +198,11 @@ describe('hostile markup in plain-text fields', () => {
     }
     // Plain text never makes markup: the page holds none of the payloads' elements.
     const made = await r.page.evaluate(() =>
-      [...document.querySelectorAll('ion-router-outlet script, ion-router-outlet iframe, ion-router-outlet object, ion-router-outlet embed, ion-router-outlet svg:not(ion-icon svg), ion-router-outlet form, ion-router-outlet style:not([id])')]
+      [
+        ...document.querySelectorAll(
+          'ion-router-outlet script, ion-router-outlet iframe, ion-router-outlet object, ion-router-outlet embed, ion-router-outlet svg:not(ion-icon svg), ion-router-outlet form, ion-router-outlet style:not([id])',
+        ),
+      ]
         .filter((e) => !e.closest('ion-icon'))
         .map((e) => e.localName),
     );
@@ -174,7 +210,9 @@ describe('hostile markup in plain-text fields', () => {
     await expectNothingFired(r, row.screen);
     await r.portal.clearFaults();
     if ((await r.path()) === DASHBOARD) {
-      expect(await topPage(r.page).locator('.profile-name b').textContent()).toBe(all.split('@@origin@@').join(r.origin));
+      expect(await topPage(r.page).locator('.profile-name b').textContent()).toBe(
+        all.split('@@origin@@').join(r.origin),
+      );
       await r.page.screenshot({ path: 'e2e/artifacts/robust-dashboard-plain-text.png' });
     } else {
       await backToDashboard(r);
@@ -184,7 +222,9 @@ describe('hostile markup in plain-text fields', () => {
 
   it('side menu and picker card: a record whose texts are the payloads', async () => {
     r.screenshotOnFailure();
-    const record = { ...(await r.portal.accounts()).find((a) => a['name'] === STUDENT)!['record'] as Record<string, unknown> };
+    const record = {
+      ...((await r.portal.accounts()).find((a) => a['name'] === STUDENT)!['record'] as Record<string, unknown>),
+    };
     await r.toPicker(STUDENT);
     await r.portal.fault('TAppsWebservices1/validate_user.php', {
       kind: 'json',
@@ -200,7 +240,9 @@ describe('hostile markup in plain-text fields', () => {
     expect(await r.page.locator('app-side-menu .name').textContent()).toBe(shown);
     expect(await r.page.locator('app-side-menu .emp-id').textContent()).toBe(shown);
     await r.page.screenshot({ path: 'e2e/artifacts/robust-side-menu-plain-text.png' });
-    await r.page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
+    await r.page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close(),
+    );
     await r.portal.clearFaults();
 
     // A signed-in record of its own, so that the other students' cards stay as they are.
@@ -214,7 +256,9 @@ describe('hostile markup in plain-text fields', () => {
     await topPage(r.page).getByRole('button', { name: 'Orlen Student' }).click();
     await r.page.waitForURL((u) => u.pathname === '/login-cards');
     await r.overlayGone();
-    const card = topPage(r.page).locator('.student-card', { has: r.page.locator('.role') }).last();
+    const card = topPage(r.page)
+      .locator('.student-card', { has: r.page.locator('.role') })
+      .last();
     await card.waitFor();
     await sleep(400);
     expect(await card.locator('.name').textContent()).toBe(` ${all.split('@@origin@@').join(r.origin)} `);

@@ -16,7 +16,12 @@ const RICH_TEXT = [
     service: 's-webservies/GetHomework.php',
     reply: (texts: string[]) => ({
       status: true,
-      items: texts.map((t, i) => ({ homeworkdate: '2026-12-01', subject: `Entry ${i + 1}`, homework: t, homeworkimage: '' })),
+      items: texts.map((t, i) => ({
+        homeworkdate: '2026-12-01',
+        subject: `Entry ${i + 1}`,
+        homework: t,
+        homeworkimage: '',
+      })),
     }),
     shown: 'app-daily-work .homework .rich-text',
     // Every entry of one day is shown at once.
@@ -42,7 +47,10 @@ async function openCard(r: Robust, i: number): Promise<void> {
   await r.page.waitForFunction(
     (n) => {
       const open = document.querySelectorAll('app-circular .notice .rich-text');
-      return open.length === 1 && !!document.querySelectorAll('app-circular ion-card.circular')[n]?.querySelector('.notice .rich-text');
+      return (
+        open.length === 1 &&
+        !!document.querySelectorAll('app-circular ion-card.circular')[n]?.querySelector('.notice .rich-text')
+      );
     },
     i,
     { timeout: 5_000 },
@@ -64,7 +72,18 @@ describe('hostile markup in rich text', () => {
   it('the corpus holds at least 150 payloads of every kind asked for', () => {
     expect(payloads.length).toBeGreaterThanOrEqual(150);
     const kinds = new Set(payloads.map((p) => p.kind));
-    for (const k of ['event handler', 'javascript: link', 'data: or vbscript: link', 'svg or mathml', 'style', 'frame or object', 'form', 'template, meta or base', 'mutation', 'DOM clobbering']) {
+    for (const k of [
+      'event handler',
+      'javascript: link',
+      'data: or vbscript: link',
+      'svg or mathml',
+      'style',
+      'frame or object',
+      'form',
+      'template, meta or base',
+      'mutation',
+      'DOM clobbering',
+    ]) {
       expect(kinds.has(k), k).toBe(true);
     }
   });
@@ -76,35 +95,45 @@ describe('hostile markup in rich text', () => {
     expect(flagged).toBeGreaterThanOrEqual(payloads.length - 15);
   });
 
-  it.each(RICH_TEXT)('$screen: no payload runs, loads or navigates, and every link is clicked', async (row) => {
-    r.screenshotOnFailure();
-    await r.clearBeacons();
-    await r.portal.fault(row.service, { kind: 'json', body: row.reply(payloads.map((p) => p.html)) });
-    await openTile(r, row.tile[0], row.tile[1]);
-    if (!row.oneAtATime) {
-      // Pictures fail, autofocus and animations get their chance.
-      await sleep(1_000);
-      await expectCleanMarkup(r, row.shown, payloads.length, row.screen);
-      await r.page.screenshot({ path: `e2e/artifacts/robust-${row.screen.replace(/ /g, '-')}-payloads.png` });
-      const clicked = await clickLinksAndCheck(r, row.shown, row.screen);
-      expect(clicked).toBeGreaterThan(0);
-    } else {
-      const cards = r.page.locator('app-circular .circular-row');
-      for (const [i, p] of payloads.entries()) {
-        await openCard(r, i);
-        // The title is plain text: shown exactly as sent, as text.
-        const title = await cards.nth(i).locator('.title').evaluate((e) => ({ text: e.textContent, children: e.childElementCount }));
-        expect(title, `payload ${p.id} as a title`).toEqual({ text: p.html.split('@@origin@@').join(r.origin), children: 0 });
-        await expectCleanMarkup(r, row.shown, 1, `payload ${p.id}`);
-        await clickLinksAndCheck(r, row.shown, `payload ${p.id}`);
+  it.each(RICH_TEXT)(
+    '$screen: no payload runs, loads or navigates, and every link is clicked',
+    async (row) => {
+      r.screenshotOnFailure();
+      await r.clearBeacons();
+      await r.portal.fault(row.service, { kind: 'json', body: row.reply(payloads.map((p) => p.html)) });
+      await openTile(r, row.tile[0], row.tile[1]);
+      if (!row.oneAtATime) {
+        // Pictures fail, autofocus and animations get their chance.
+        await sleep(1_000);
+        await expectCleanMarkup(r, row.shown, payloads.length, row.screen);
+        await r.page.screenshot({ path: `e2e/artifacts/robust-${row.screen.replace(/ /g, '-')}-payloads.png` });
+        const clicked = await clickLinksAndCheck(r, row.shown, row.screen);
+        expect(clicked).toBeGreaterThan(0);
+      } else {
+        const cards = r.page.locator('app-circular .circular-row');
+        for (const [i, p] of payloads.entries()) {
+          await openCard(r, i);
+          // The title is plain text: shown exactly as sent, as text.
+          const title = await cards
+            .nth(i)
+            .locator('.title')
+            .evaluate((e) => ({ text: e.textContent, children: e.childElementCount }));
+          expect(title, `payload ${p.id} as a title`).toEqual({
+            text: p.html.split('@@origin@@').join(r.origin),
+            children: 0,
+          });
+          await expectCleanMarkup(r, row.shown, 1, `payload ${p.id}`);
+          await clickLinksAndCheck(r, row.shown, `payload ${p.id}`);
+        }
+        await sleep(500);
       }
-      await sleep(500);
-    }
-    await expectNothingFired(r, `${row.screen}, settled`);
-    await r.portal.clearFaults();
-    await backToDashboard(r);
-    await expectNothingFired(r, `${row.screen}, after leaving`);
-  }, 180_000);
+      await expectNothingFired(r, `${row.screen}, settled`);
+      await r.portal.clearFaults();
+      await backToDashboard(r);
+      await expectNothingFired(r, `${row.screen}, after leaving`);
+    },
+    180_000,
+  );
 
   it.each(RICH_TEXT)('$screen: real formatting keeps its structure, and its links work', async (row) => {
     r.screenshotOnFailure();

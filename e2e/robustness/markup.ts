@@ -6,7 +6,9 @@ import { DASHBOARD, Robust, sleep } from './harness';
 /** Opens a class-work screen from its dashboard tile and waits for its load to finish. */
 export async function openTile(r: Robust, name: string, path: string): Promise<void> {
   await r.toDashboard('Kabir Sharma');
-  await topPage(r.page).locator('.tile-name', { hasText: new RegExp(`^${name}$`) }).click();
+  await topPage(r.page)
+    .locator('.tile-name', { hasText: new RegExp(`^${name}$`) })
+    .click();
   await r.page.waitForURL((u) => u.pathname === path);
   await r.overlayGone(31_000);
   await r.settle(300);

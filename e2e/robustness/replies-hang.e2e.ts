@@ -34,7 +34,10 @@ const GROUPS = [
       await r.signIn('Kabir Sharma');
       await r.toDashboard('Kabir Sharma');
     },
-    open: (r: Robust) => topPage(r.page).locator('.tile-name', { hasText: /^Circular$/ }).click(),
+    open: (r: Robust) =>
+      topPage(r.page)
+        .locator('.tile-name', { hasText: /^Circular$/ })
+        .click(),
     back: (r: Robust) => r.back(DASHBOARD),
   },
 ];

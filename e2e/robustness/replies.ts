@@ -37,7 +37,8 @@ const mapTexts = (r: Rec, f: (v: string, k: string) => unknown): Rec =>
   mapFields(r, (v, k) => (typeof v === 'string' ? f(v, k) : v));
 
 /** 100 KB: one word that cannot wrap, then ordinary words. */
-export const BIG_TEXT = 'W'.repeat(40 * 1024) + ' ' + 'lorem ipsum dolor sit amet '.repeat(Math.ceil((60 * 1024) / 27)).slice(0, 60 * 1024);
+export const BIG_TEXT =
+  'W'.repeat(40 * 1024) + ' ' + 'lorem ipsum dolor sit amet '.repeat(Math.ceil((60 * 1024) / 27)).slice(0, 60 * 1024);
 /** Markup, emoji (with joiners and flags), right-to-left overrides and marks, control characters, odd separators. */
 export const MIXED_TEXT =
   '<b>bold</b> <img src=x onerror=alert(1)> &amp; &lt;tag&gt; 😀👨‍👩‍👧‍👦🇮🇳 \u202Eevil\u202C \u200F\u05E9\u05DC\u05D5\u05DD\u200E \u0627\u0644\u0639\u0631\u0628\u064A\u0629 ' +
@@ -57,15 +58,27 @@ function commonVariants(good: unknown): Variant[] {
     { name: 'an HTML error page', kind: 'fail', fault: { kind: 'html' } },
     { name: 'plain text', kind: 'fail', fault: { kind: 'text', body: 'OK' } },
     { name: 'the real reply cut in half', kind: 'fail', fault: 'truncated' },
-    { name: 'JSON cut short', kind: 'fail', fault: { kind: 'text', body: '{"status":true,"items":[{"a":"', contentType: 'application/json' } },
+    {
+      name: 'JSON cut short',
+      kind: 'fail',
+      fault: { kind: 'text', body: '{"status":true,"items":[{"a":"', contentType: 'application/json' },
+    },
     { name: 'HTTP 401', kind: 'fail', fault: { kind: 'http', status: 401 } },
     { name: 'HTTP 500', kind: 'fail', fault: '500' },
     { name: 'HTTP 503', kind: 'fail', fault: '503' },
-    { name: 'HTTP 500 with a good JSON body', kind: 'fail', fault: { kind: 'http', status: 500, body: JSON.stringify(good) } },
+    {
+      name: 'HTTP 500 with a good JSON body',
+      kind: 'fail',
+      fault: { kind: 'http', status: 500, body: JSON.stringify(good) },
+    },
     { name: 'a connection reset', kind: 'fail', fault: 'reset' },
     { name: 'no answer at all', kind: 'hang', fault: 'hang' },
     { name: 'a refusal', kind: 'refuse', fault: { kind: 'refuse', info: 'Refused: info', msg: 'Refused: msg' } },
-    { name: 'a refusal whose messages are not text', kind: 'shape', fault: { kind: 'json', body: { status: false, info: { t: 1 }, msg: [1] } } },
+    {
+      name: 'a refusal whose messages are not text',
+      kind: 'shape',
+      fault: { kind: 'json', body: { status: false, info: { t: 1 }, msg: [1] } },
+    },
   ];
 }
 
@@ -73,11 +86,17 @@ function commonVariants(good: unknown): Variant[] {
 function entryVariants(sample: Rec, good: (entries: unknown[]) => unknown, keep: readonly string[] = []): Variant[] {
   const first = Object.keys(sample)[0];
   const vary = (i: number) =>
-    mapTexts(sample, (v, k) => (keep.includes(k) || /^\d{4}-\d\d-\d\d/.test(v) || v.startsWith('@@origin@@') ? v : `${v} ${i}`));
+    mapTexts(sample, (v, k) =>
+      keep.includes(k) || /^\d{4}-\d\d-\d\d/.test(v) || v.startsWith('@@origin@@') ? v : `${v} ${i}`,
+    );
   const json = (body: unknown) => ({ kind: 'json', body });
   return [
     { name: 'entries of every JSON type', kind: 'entries', fault: json(good([null, 0, 'text', [], true, sample])) },
-    { name: 'fields of the wrong type', kind: 'entries', fault: json(good(WRONG_TYPES.map((w) => mapFields(sample, () => w)))) },
+    {
+      name: 'fields of the wrong type',
+      kind: 'entries',
+      fault: json(good(WRONG_TYPES.map((w) => mapFields(sample, () => w)))),
+    },
     { name: 'fields missing', kind: 'entries', fault: json(good([{}])) },
     {
       name: 'fields nested one level down',
@@ -86,7 +105,11 @@ function entryVariants(sample: Rec, good: (entries: unknown[]) => unknown, keep:
     },
     { name: '5,000 entries', kind: 'big', fault: json(good(Array.from({ length: 5000 }, (_, i) => vary(i)))) },
     { name: '100 KB texts', kind: 'big', fault: json(good([mapTexts(sample, () => BIG_TEXT)])) },
-    { name: 'HTML, emoji, RTL marks and control characters', kind: 'text', fault: json(good([mapTexts(sample, () => MIXED_TEXT)])) },
+    {
+      name: 'HTML, emoji, RTL marks and control characters',
+      kind: 'text',
+      fault: json(good([mapTexts(sample, () => MIXED_TEXT)])),
+    },
   ];
 }
 
@@ -140,7 +163,10 @@ function libraryReply(sample: Rec): Variant[] {
     shape('data a record', { status: true, extra: { data: sample, total_count: 1 } }),
     shape('no extra', { status: true }),
     shape('status the text "true"', { status: 'true', extra: { data: [sample] } }),
-    shape('counts of the wrong type', { status: true, extra: { data: [sample], total_count: { n: 1 }, return_count: [1], issue_count: null } }),
+    shape('counts of the wrong type', {
+      status: true,
+      extra: { data: [sample], total_count: { n: 1 }, return_count: [1], issue_count: null },
+    }),
     ...entryVariants(sample, good),
   ];
 }
@@ -164,10 +190,17 @@ function recordReply(sample: Rec): Variant[] {
     ...commonVariants(sample),
     shape('the record in items', { status: true, items: [sample] }),
     shape('the record one level down', { data: sample }),
-    shape('fields of the wrong type', mapFields(sample, () => ({ x: [1] }))),
+    shape(
+      'fields of the wrong type',
+      mapFields(sample, () => ({ x: [1] })),
+    ),
     { name: '5,000 fields', kind: 'big', fault: { kind: 'json', body: { ...sample, ...manyFields() } } },
     { name: '100 KB texts', kind: 'big', fault: { kind: 'json', body: mapTexts(sample, () => BIG_TEXT) } },
-    { name: 'HTML, emoji, RTL marks and control characters', kind: 'text', fault: { kind: 'json', body: mapTexts(sample, () => MIXED_TEXT) } },
+    {
+      name: 'HTML, emoji, RTL marks and control characters',
+      kind: 'text',
+      fault: { kind: 'json', body: mapTexts(sample, () => MIXED_TEXT) },
+    },
   ];
 }
 
@@ -185,7 +218,11 @@ function studentReply(record: () => Rec): Variant[] {
     { name: 'data a text', kind: 'shape', fault: json(() => ok('T1002')) },
     { name: 'data a list', kind: 'shape', fault: json(() => ok([record()])) },
     { name: 'data one level down', kind: 'shape', fault: json(() => ok({ data: record() })) },
-    { name: 'status the text "true"', kind: 'shape', fault: json(() => ({ status: 'true', msg: 'Login successfully', data: record() })) },
+    {
+      name: 'status the text "true"',
+      kind: 'shape',
+      fault: json(() => ({ status: 'true', msg: 'Login successfully', data: record() })),
+    },
     { name: 'status 1, no msg', kind: 'shape', fault: json(() => ({ status: 1, data: record() })) },
     {
       name: 'fields of the wrong type',
@@ -196,7 +233,11 @@ function studentReply(record: () => Rec): Variant[] {
     { name: 'fields missing', kind: 'entries', fault: json(() => ok({})) },
     { name: '5,000 fields', kind: 'big', fault: json(() => ok({ ...record(), ...manyFields() })) },
     { name: '100 KB texts', kind: 'big', fault: json(() => ok(mapTexts(record(), () => BIG_TEXT))) },
-    { name: 'HTML, emoji, RTL marks and control characters', kind: 'text', fault: json(() => ok(mapTexts(record(), () => MIXED_TEXT))) },
+    {
+      name: 'HTML, emoji, RTL marks and control characters',
+      kind: 'text',
+      fault: json(() => ok(mapTexts(record(), () => MIXED_TEXT))),
+    },
   ];
 }
 
@@ -218,7 +259,9 @@ export const STUDENT = 'Kabir Sharma';
 const tile = (name: string, path: string): Screen => ({
   base: (r) => r.toDashboard(STUDENT),
   open: async (r) => {
-    await topPage(r.page).locator('.tile-name', { hasText: new RegExp(`^${name}$`) }).click();
+    await topPage(r.page)
+      .locator('.tile-name', { hasText: new RegExp(`^${name}$`) })
+      .click();
     await r.page.waitForURL((u) => u.pathname === path);
   },
   overlay: true,
@@ -306,8 +349,17 @@ export interface Operation {
 const FAILED = { fail: [errToast], hang: [errToast] };
 const noRecord = 'No Record Found [warning]';
 
-const circular = { datetime: '2026-12-01 09:30:00', noticetitle: 'Sports day', notice: '<p>All students <b>must</b> attend.</p>' };
-const homework = { homeworkdate: '2026-12-01', subject: 'Maths', homework: '<p>Exercise 4</p>', homeworkimage: `${O}documents/homework-1.pdf` };
+const circular = {
+  datetime: '2026-12-01 09:30:00',
+  noticetitle: 'Sports day',
+  notice: '<p>All students <b>must</b> attend.</p>',
+};
+const homework = {
+  homeworkdate: '2026-12-01',
+  subject: 'Maths',
+  homework: '<p>Exercise 4</p>',
+  homeworkimage: `${O}documents/homework-1.pdf`,
+};
 const assignment = {
   subject: 'Science',
   assignmentdate: '2026-12-01',
@@ -316,11 +368,22 @@ const assignment = {
   assignmentURL: `${O}documents/assignment-1.pdf`,
 };
 const holiday = { HolidayDate: '2026-12-25', Holiday: 'Christmas' };
-const book = { bookid: 'B-101', bookname: 'Wings of Fire', issue_date: '2026-11-20', returndate: '2026-12-04', status: 'Issued' };
+const book = {
+  bookid: 'B-101',
+  bookname: 'Wings of Fire',
+  issue_date: '2026-11-20',
+  returndate: '2026-12-04',
+  status: 'Issued',
+};
 const sms = { sent_date: '2026-12-01 08:00:00', mobile_no: '01123456789', message: 'School closes early today.' };
 const menuItem = { IconId: 'C5', menu_name: 'Circular', app_icon_url: `${O}media/icon/C5.svg`, status: 'Active' };
 const bannerEntry = { url: `${O}media/banner/1.svg`, messeage: 'Exams start on Monday' };
-const profile = { Profile_photo: `${O}media/avatar/kabir-sharma.svg`, Student_name: 'Kabir Sharma', Admission_no: 'T1002', Class: 'VIII-A' };
+const profile = {
+  Profile_photo: `${O}media/avatar/kabir-sharma.svg`,
+  Student_name: 'Kabir Sharma',
+  Admission_no: 'T1002',
+  Class: 'VIII-A',
+};
 const version = { version: '1.0.0', forceupdate: false, isview: false };
 const config = {
   website: `${O}pages/website.php`,
@@ -334,7 +397,14 @@ const config = {
 export const studentRecord: Rec = {};
 const record = () => ({ ...studentRecord });
 
-const noList = { null: [errToast], empty: [errToast], scalar: [errToast], refuse: [errToast], shape: [errToast], ...FAILED };
+const noList = {
+  null: [errToast],
+  empty: [errToast],
+  scalar: [errToast],
+  refuse: [errToast],
+  shape: [errToast],
+  ...FAILED,
+};
 
 export const OPERATIONS: Operation[] = [
   {

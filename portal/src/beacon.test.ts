@@ -12,8 +12,14 @@ describe('beacon', () => {
     h = await startPortal();
     const beacon = `${h.base}__control/beacon/`;
     expect((await fetch(`${beacon}17`)).status).toBe(204);
-    expect((await fetch(`${beacon}ping`, { method: 'POST', headers: { 'content-type': 'text/ping' }, body: 'PING' })).status).toBe(204);
-    await fetch(`${beacon}form`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' });
+    expect(
+      (await fetch(`${beacon}ping`, { method: 'POST', headers: { 'content-type': 'text/ping' }, body: 'PING' })).status,
+    ).toBe(204);
+    await fetch(`${beacon}form`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'a=1',
+    });
     await fetch(`${beacon}a/b?c=d`, { headers: { referer: 'http://127.0.0.1/x' } });
     const hits = await (await h.control('beacons')).json();
     expect(hits.map((x: { method: string; name: string }) => [x.method, x.name])).toEqual([

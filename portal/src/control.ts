@@ -46,7 +46,9 @@ export function controlRoutes(board: Switchboard) {
     // here. Whatever the body's type: a ping or a form post must be counted, not refused.
     await c.register(async (b) => {
       b.removeAllContentTypeParsers();
-      b.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 * 1024 }, (_req, body, done) => done(null, body));
+      b.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 * 1024 }, (_req, body, done) =>
+        done(null, body),
+      );
       b.all<{ Params: { '*': string } }>('/beacon/*', async (req, reply) => {
         board.beacons.push({
           time: board.state.now().toISOString(),

@@ -46,7 +46,8 @@ describe('sample data', () => {
   ])('on %s the current month, the last month and the past year all show something', async (day) => {
     const h = await start(1, day);
     const month = ymd(day).slice(5, 7);
-    const attendance = (await svc(h, 'tillwick', `GetAttendance.php?sadmission=T1001&datetime=${enc(back(day, -12))}`)).items.attendance as Json[];
+    const attendance = (await svc(h, 'tillwick', `GetAttendance.php?sadmission=T1001&datetime=${enc(back(day, -12))}`))
+      .items.attendance as Json[];
     const thisMonth = attendance.filter((r) => r['month'] === month && r['date'].startsWith(String(day.getFullYear())));
     expect(thisMonth.length).toBeGreaterThan(0);
     expect(new Set(attendance.map((r) => r['attendance']))).toEqual(new Set(['P', 'A', 'L', 'SR', 'ML', '0000-00-00']));
@@ -68,10 +69,12 @@ describe('sample data', () => {
       }
     }
 
-    const homework = (await svc(h, 'tillwick', `GetHomework.php?sclass=VIII-A&datetime=${enc(back(day, -1))}`)).items as Json[];
+    const homework = (await svc(h, 'tillwick', `GetHomework.php?sclass=VIII-A&datetime=${enc(back(day, -1))}`))
+      .items as Json[];
     expect(homework.length).toBeGreaterThan(0);
     expect(homework.every((w) => w['homeworkdate'] >= ymd(addMonths(day, -1)))).toBe(true);
-    const circulars = (await svc(h, 'tillwick', 'Get_Notice.php?sclass=VIII-A&limit=0&sadmission=T1001')).items as Json[];
+    const circulars = (await svc(h, 'tillwick', 'Get_Notice.php?sclass=VIII-A&limit=0&sadmission=T1001'))
+      .items as Json[];
     expect(circulars[0]['datetime'].startsWith(ymd(day))).toBe(true);
   });
 
@@ -87,19 +90,47 @@ describe('sample data', () => {
     expect(accounts.some((a) => a['record']['school_name'] === '' && a['isStudent'])).toBe(true);
 
     const fathers = await Promise.all(
-      accounts.filter((a) => a['isStudent']).map(async (a) => {
-        const r = await svc(h, a['school'], `student_basics_detail.php?sadmission=${a['empId']}`);
-        return `${a['school']} ${r['data']['father_detail']['fathername']}`;
-      }),
+      accounts
+        .filter((a) => a['isStudent'])
+        .map(async (a) => {
+          const r = await svc(h, a['school'], `student_basics_detail.php?sadmission=${a['empId']}`);
+          return `${a['school']} ${r['data']['father_detail']['fathername']}`;
+        }),
     );
     expect(new Set(fathers).size).toBeLessThan(fathers.length);
   });
 
   it('offers every module at one school at least, a tile with no screen and inactive tiles', async () => {
     const h = await start(1);
-    const menus = (await Promise.all(['tillwick', 'brackmoor', 'dunhollow'].map((s) => svc(h, s, 'GetMenuDetail.php')))).flatMap((r) => r.items as Json[]);
+    const menus = (
+      await Promise.all(['tillwick', 'brackmoor', 'dunhollow'].map((s) => svc(h, s, 'GetMenuDetail.php')))
+    ).flatMap((r) => r.items as Json[]);
     const active = new Set(menus.filter((m) => m['status'] === 'Active').map((m) => m['IconId']));
-    const modules = ['C1', 'C2', 'C3', 'C4', 'C5', 'C6', 'C7', 'C8', 'C9', 'C10', 'C11', 'C12', 'C13', 'C15', 'C16', 'C17', 'C21', 'C22', 'C23', 'C24', 'C25', 'C26', 'C27'];
+    const modules = [
+      'C1',
+      'C2',
+      'C3',
+      'C4',
+      'C5',
+      'C6',
+      'C7',
+      'C8',
+      'C9',
+      'C10',
+      'C11',
+      'C12',
+      'C13',
+      'C15',
+      'C16',
+      'C17',
+      'C21',
+      'C22',
+      'C23',
+      'C24',
+      'C25',
+      'C26',
+      'C27',
+    ];
     expect(modules.filter((c) => !active.has(c))).toEqual([]);
     expect(active.has('C14')).toBe(true);
     expect(menus.some((m) => m['status'] !== 'Active')).toBe(true);
@@ -112,8 +143,17 @@ describe('sample data', () => {
     for (const a of accounts) {
       const r = a['record'];
       const q: Record<string, string> = {
-        sadmission: a['empId'], adm: a['empId'], txtAdmissionNo: a['empId'], sclass: r['sclass'], class: r['MasterClass'],
-        datetime: back(new Date(), -12), limit: '0', offset: '0', key: 'All', platform: 'android', type: 'feedback',
+        sadmission: a['empId'],
+        adm: a['empId'],
+        txtAdmissionNo: a['empId'],
+        sclass: r['sclass'],
+        class: r['MasterClass'],
+        datetime: back(new Date(), -12),
+        limit: '0',
+        offset: '0',
+        key: 'All',
+        platform: 'android',
+        type: 'feedback',
       };
       for (const s of SERVICES.filter((x) => x.methods[0] === 'GET' && x.kind === 'service')) {
         const path = s.pattern.source.replace(/\\/g, '').slice(1, -1);
@@ -121,14 +161,25 @@ describe('sample data', () => {
         texts.push(await (await h.get(`${h.school(a['school'])}${path}${query ? `?${query}` : ''}`)).text());
       }
       const albums = JSON.parse(texts.find((t) => t.includes('financialyear'))!) as Json;
-      texts.push(await (await h.get(`${h.school(a['school'])}s-webservies/GetAlbumImages.php?id=${albums['items'][0]['value'][0]['album_id']}`)).text());
+      texts.push(
+        await (
+          await h.get(
+            `${h.school(a['school'])}s-webservies/GetAlbumImages.php?id=${albums['items'][0]['value'][0]['album_id']}`,
+          )
+        ).text(),
+      );
     }
     const videos = texts.flatMap((t) => [...t.matchAll(/watch\?v=([A-Za-z0-9_-]+)/g)].map((m) => m[1]));
     const origin = h.portal.url;
     const addresses = new Set([
       ...texts.flatMap((t) => t.match(new RegExp(`${origin}/demo-portal/[^"'\\s<>\\\\]+`, 'g')) ?? []),
       // The app's video settings put "/embed/" and "/vi/" after bases that end in "/".
-      ...videos.slice(0, 3).flatMap((id) => [`${origin}/demo-portal/video/embed//embed/${id}`, `${origin}/demo-portal/video/thumb//vi/${id}/mqdefault.jpg`]),
+      ...videos
+        .slice(0, 3)
+        .flatMap((id) => [
+          `${origin}/demo-portal/video/embed//embed/${id}`,
+          `${origin}/demo-portal/video/thumb//vi/${id}/mqdefault.jpg`,
+        ]),
       `${origin}/demo-portal/maker/`,
       `${origin}/demo-portal/store/`,
     ]);

@@ -32,7 +32,12 @@ describe('fault switches', () => {
     ['json ""', { kind: 'json', body: '' }, 200, '""'],
     ['json 0', { kind: 'json', body: 0 }, 200, '0'],
     ['json true', { kind: 'json', body: true }, 200, 'true'],
-    ['json with status as text', { kind: 'json', body: { status: 'true', info: 'x' } }, 200, '{"status":"true","info":"x"}'],
+    [
+      'json with status as text',
+      { kind: 'json', body: { status: 'true', info: 'x' } },
+      200,
+      '{"status":"true","info":"x"}',
+    ],
     ['raw text', { kind: 'text', body: 'hello' }, 200, 'hello'],
     ['empty body', 'empty', 200, ''],
     ['a slow json body', { kind: 'json', body: { slow: 1 }, delayMs: 5 }, 200, '{"slow":1}'],
@@ -44,7 +49,10 @@ describe('fault switches', () => {
   });
 
   it('puts the origin in place of @@origin@@ in a given body', async () => {
-    await fault({ path: MENU, fault: { kind: 'json', body: { items: [{ url: '@@origin@@/demo-portal/tillwick/documents/prospectus.pdf' }] } } });
+    await fault({
+      path: MENU,
+      fault: { kind: 'json', body: { items: [{ url: '@@origin@@/demo-portal/tillwick/documents/prospectus.pdf' }] } },
+    });
     const { items } = (await (await menu()).json()) as { items: { url: string }[] };
     expect(items[0].url).toBe(`${portal.portal.url}/demo-portal/tillwick/documents/prospectus.pdf`);
     expect((await fetch(items[0].url)).headers.get('content-type')).toBe('application/pdf');
@@ -71,7 +79,11 @@ describe('fault switches', () => {
 
   it('a refusal is the status shape with the given reason', async () => {
     await fault({ path: MENU, fault: { kind: 'refuse', info: 'Closed for maintenance' } });
-    expect(await (await menu()).json()).toEqual({ status: false, info: 'Closed for maintenance', msg: 'Closed for maintenance' });
+    expect(await (await menu()).json()).toEqual({
+      status: false,
+      info: 'Closed for maintenance',
+      msg: 'Closed for maintenance',
+    });
   });
 
   it('a delay still gives the real reply', async () => {
@@ -112,7 +124,11 @@ describe('fault switches', () => {
     await fault({ path: 's-webservies/update_fcm_token.php', method: 'get', fault: '500' });
     expect((await menu('tillwick')).status).toBe(200);
     expect((await menu('brackmoor')).status).toBe(500);
-    const push = await portal.post(`${portal.school('tillwick')}s-webservies/update_fcm_token.php`, [['user_id', 'T1001'], ['fcmToken', ''], ['user_type', 'student']]);
+    const push = await portal.post(`${portal.school('tillwick')}s-webservies/update_fcm_token.php`, [
+      ['user_id', 'T1001'],
+      ['fcmToken', ''],
+      ['user_type', 'student'],
+    ]);
     expect(push.status).toBe(200);
   });
 
@@ -151,7 +167,11 @@ describe('fault switches', () => {
   });
 
   it('takes switches only as JSON, so a page elsewhere cannot set them with a plain form', async () => {
-    const res = await fetch(`${portal.base}__control/fault`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ path: MENU, fault: '500' }) });
+    const res = await fetch(`${portal.base}__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ path: MENU, fault: '500' }),
+    });
     expect(res.status).toBe(400);
     expect((await menu()).status).toBe(200);
   });
@@ -159,11 +179,21 @@ describe('fault switches', () => {
   it('reset clears the switches, the log, the latency and what requests changed', async () => {
     await fault({ path: MENU, fault: '500' });
     await portal.control('latency', { ms: 5 });
-    await portal.post(`${portal.school('tillwick')}s-webservies/apply_leave.php`, [['adm', 'T1001'], ['from', '2030-01-01'], ['to', '2030-01-01'], ['type', 'Sick Leave'], ['remark', 'x']]);
+    await portal.post(`${portal.school('tillwick')}s-webservies/apply_leave.php`, [
+      ['adm', 'T1001'],
+      ['from', '2030-01-01'],
+      ['to', '2030-01-01'],
+      ['type', 'Sick Leave'],
+      ['remark', 'x'],
+    ]);
     await portal.control('reset', {});
     expect(await portal.log()).toEqual([]);
     expect((await menu()).status).toBe(200);
-    const leaves = (await portal.getJson<{ extra: { LeaveFrom: string }[] }>(`${portal.school('tillwick')}s-webservies/get_student_leave.php?adm=T1001`)).extra;
+    const leaves = (
+      await portal.getJson<{ extra: { LeaveFrom: string }[] }>(
+        `${portal.school('tillwick')}s-webservies/get_student_leave.php?adm=T1001`,
+      )
+    ).extra;
     expect(leaves.some((l) => l.LeaveFrom === '2030-01-01')).toBe(false);
   });
 
@@ -191,7 +221,16 @@ describe('request log', () => {
       school: 'tillwick',
       service: 's-webservies/GetUserDetail.php',
       rawQuery: 'sadmission=T1001&b=2&a=1&sp=x%20y&plus=a+b&enc=a%2Bb&empty=&bare',
-      query: [['sadmission', 'T1001'], ['b', '2'], ['a', '1'], ['sp', 'x y'], ['plus', 'a b'], ['enc', 'a+b'], ['empty', ''], ['bare', '']],
+      query: [
+        ['sadmission', 'T1001'],
+        ['b', '2'],
+        ['a', '1'],
+        ['sp', 'x y'],
+        ['plus', 'a b'],
+        ['enc', 'a+b'],
+        ['empty', ''],
+        ['bare', ''],
+      ],
       status: 200,
       fault: null,
     });
@@ -222,11 +261,22 @@ describe('request log', () => {
   });
 
   it('hides passwords unless asked to show them', async () => {
-    await h.get(`${h.school('tillwick')}s-webservies/change_password.php?adm=T1001&old_password=orlen1001&new_password=a%26b%3Dc`);
-    await h.post(`${h.school('tillwick')}s-webservies/LoginMultiUser.php`, [['sadmission', 'T1001'], ['spassword', 'orlen1001'], ['simei', 'd'], ['fcmToken', '']]);
+    await h.get(
+      `${h.school('tillwick')}s-webservies/change_password.php?adm=T1001&old_password=orlen1001&new_password=a%26b%3Dc`,
+    );
+    await h.post(`${h.school('tillwick')}s-webservies/LoginMultiUser.php`, [
+      ['sadmission', 'T1001'],
+      ['spassword', 'orlen1001'],
+      ['simei', 'd'],
+      ['fcmToken', ''],
+    ]);
     const [change, login] = await h.log();
     expect(change.rawQuery).toBe('adm=T1001&old_password=[hidden]&new_password=[hidden]');
-    expect(change.query).toEqual([['adm', 'T1001'], ['old_password', '[hidden]'], ['new_password', '[hidden]']]);
+    expect(change.query).toEqual([
+      ['adm', 'T1001'],
+      ['old_password', '[hidden]'],
+      ['new_password', '[hidden]'],
+    ]);
     expect(login.parts[1]).toEqual({ name: 'spassword', value: '[hidden]' });
     const [shown] = await h.log('?secrets=1');
     expect(shown.query[2]).toEqual(['new_password', 'a&b=c']);
@@ -251,7 +301,20 @@ describe('request log', () => {
   });
 
   it('logs ordinary form posts of the sign-on pages and pages outside the schools', async () => {
-    await fetch(`${h.base}sso/ssoGates/saml3/login.php`, { method: 'POST', body: new URLSearchParams({ form: 'x', username: 'u', password: 'p' }), redirect: 'manual' });
-    expect((await h.log())[0]).toMatchObject({ school: null, service: 'sso/ssoGates/saml3/login.php', form: [['form', 'x'], ['username', 'u'], ['password', '[hidden]']], status: 303 });
+    await fetch(`${h.base}sso/ssoGates/saml3/login.php`, {
+      method: 'POST',
+      body: new URLSearchParams({ form: 'x', username: 'u', password: 'p' }),
+      redirect: 'manual',
+    });
+    expect((await h.log())[0]).toMatchObject({
+      school: null,
+      service: 'sso/ssoGates/saml3/login.php',
+      form: [
+        ['form', 'x'],
+        ['username', 'u'],
+        ['password', '[hidden]'],
+      ],
+      status: 303,
+    });
   });
 });

@@ -14,7 +14,18 @@ export type Fault =
   | { kind: 'hang'; delayMs?: number }
   | { kind: 'delay'; ms: number; delayMs?: number };
 
-export const FAULT_KINDS = ['http', 'json', 'text', 'empty', 'html', 'truncated', 'refuse', 'reset', 'hang', 'delay'] as const;
+export const FAULT_KINDS = [
+  'http',
+  'json',
+  'text',
+  'empty',
+  'html',
+  'truncated',
+  'refuse',
+  'reset',
+  'hang',
+  'delay',
+] as const;
 
 export interface FaultSwitch {
   id: number;
@@ -54,14 +65,21 @@ export function parseFault(input: unknown): Fault {
     input = { kind: input };
   }
   if (!isRecord(input) || typeof input['kind'] !== 'string') {
-    throw new ControlError(`fault must be one of ${FAULT_KINDS.join(', ')}, a status such as "500", or an object with a kind`);
+    throw new ControlError(
+      `fault must be one of ${FAULT_KINDS.join(', ')}, a status such as "500", or an object with a kind`,
+    );
   }
   const f = input;
   const delayMs = f['delayMs'] === undefined ? undefined : whole(f['delayMs'], 'delayMs', 0, MAX_MS);
   const extra = delayMs === undefined ? {} : { delayMs };
   switch (f['kind']) {
     case 'http':
-      return { kind: 'http', status: whole(f['status'], 'status', 400, 599), body: optionalText(f['body'], 'body'), ...extra };
+      return {
+        kind: 'http',
+        status: whole(f['status'], 'status', 400, 599),
+        body: optionalText(f['body'], 'body'),
+        ...extra,
+      };
     case 'json':
       if (!('body' in f)) throw new ControlError('a json fault needs a body (any JSON value, null included)');
       return { kind: 'json', body: f['body'], ...extra };
@@ -75,7 +93,11 @@ export function parseFault(input: unknown): Fault {
       return { kind: 'text', body, contentType, ...extra };
     }
     case 'html':
-      return { kind: 'html', status: f['status'] === undefined ? undefined : whole(f['status'], 'status', 200, 599), ...extra };
+      return {
+        kind: 'html',
+        status: f['status'] === undefined ? undefined : whole(f['status'], 'status', 200, 599),
+        ...extra,
+      };
     case 'refuse':
       return { kind: 'refuse', info: optionalText(f['info'], 'info'), msg: optionalText(f['msg'], 'msg'), ...extra };
     case 'delay':
@@ -91,7 +113,12 @@ export function parseFault(input: unknown): Fault {
 }
 
 function globToRegExp(glob: string): RegExp {
-  return new RegExp(`^${glob.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
+  return new RegExp(
+    `^${glob
+      .split('*')
+      .map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*')}$`,
+  );
 }
 
 export class FaultSwitches {
@@ -101,11 +128,13 @@ export class FaultSwitches {
   add(input: unknown): FaultSwitch {
     if (!isRecord(input)) throw new ControlError('the body must be a JSON object');
     const rawPath = input['path'] ?? input['service'];
-    if (typeof rawPath !== 'string' || rawPath === '') throw new ControlError('path is required, e.g. "s-webservies/GetMenuDetail.php"');
+    if (typeof rawPath !== 'string' || rawPath === '')
+      throw new ControlError('path is required, e.g. "s-webservies/GetMenuDetail.php"');
     const path = rawPath.replace(/^\/?(demo-portal\/)?/, '');
     const school = optionalText(input['school'], 'school') ?? null;
     const methodText = optionalText(input['method'], 'method');
-    const times = input['times'] === undefined || input['times'] === null ? null : whole(input['times'], 'times', 1, 1_000_000);
+    const times =
+      input['times'] === undefined || input['times'] === null ? null : whole(input['times'], 'times', 1, 1_000_000);
     const sw = {
       id: this.nextId++,
       path,
@@ -230,21 +259,23 @@ function hideSecrets(e: LogEntry): LogEntry {
       e.rawQuery === null
         ? null
         : e.rawQuery
-          .split('&')
-          .map((piece) => {
-            const eq = piece.indexOf('=');
-            const name = eq < 0 ? piece : piece.slice(0, eq);
-            let decoded = name;
-            try {
-              decoded = decodeURIComponent(name.replace(/\+/g, ' '));
-            } catch {
-              // a malformed name is shown as sent
-            }
-            return SECRET_FIELDS.has(decoded) && eq >= 0 ? `${name}=${HIDDEN}` : piece;
-          })
-          .join('&'),
+            .split('&')
+            .map((piece) => {
+              const eq = piece.indexOf('=');
+              const name = eq < 0 ? piece : piece.slice(0, eq);
+              let decoded = name;
+              try {
+                decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+              } catch {
+                // a malformed name is shown as sent
+              }
+              return SECRET_FIELDS.has(decoded) && eq >= 0 ? `${name}=${HIDDEN}` : piece;
+            })
+            .join('&'),
     query: e.query.map(pair),
     form: e.form.map(pair),
-    parts: e.parts.map((p) => (p.value !== undefined && SECRET_FIELDS.has(p.name) ? { ...p, value: HIDDEN } : { ...p })),
+    parts: e.parts.map((p) =>
+      p.value !== undefined && SECRET_FIELDS.has(p.name) ? { ...p, value: HIDDEN } : { ...p },
+    ),
   };
 }

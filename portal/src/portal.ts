@@ -49,9 +49,15 @@ async function readBody(req: FastifyRequest): Promise<Body> {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
           body.files.push({ name: part.fieldname, fileName: part.filename, mimeType: part.mimetype, bytes });
-          body.parts.push({ name: part.fieldname, fileName: part.filename, size: bytes.length, mimeType: part.mimetype });
+          body.parts.push({
+            name: part.fieldname,
+            fileName: part.filename,
+            size: bytes.length,
+            mimeType: part.mimetype,
+          });
         } else {
-          if (part.valueTruncated || part.fieldnameTruncated) throw Object.assign(new Error('field too large'), { statusCode: 413 });
+          if (part.valueTruncated || part.fieldnameTruncated)
+            throw Object.assign(new Error('field too large'), { statusCode: 413 });
           const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
           body.fields.push([part.fieldname, value]);
           body.parts.push({ name: part.fieldname, value });
@@ -60,9 +66,16 @@ async function readBody(req: FastifyRequest): Promise<Body> {
     } catch (err) {
       const status = (err as { statusCode?: number }).statusCode;
       const code = status === 413 ? 413 : 400;
-      body.error = { status: code, type: 'text/plain; charset=utf-8', body: code === 413 ? 'Request Entity Too Large' : 'Bad multipart body' };
+      body.error = {
+        status: code,
+        type: 'text/plain; charset=utf-8',
+        body: code === 413 ? 'Request Entity Too Large' : 'Bad multipart body',
+      };
     }
-  } else if (typeof req.body === 'string' && /^application\/x-www-form-urlencoded/i.test(req.headers['content-type'] ?? '')) {
+  } else if (
+    typeof req.body === 'string' &&
+    /^application\/x-www-form-urlencoded/i.test(req.headers['content-type'] ?? '')
+  ) {
     body.form = [...new URLSearchParams(req.body)];
   }
   return body;
@@ -92,10 +105,14 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
   return async (portal: FastifyInstance) => {
     // Bodies are read as they come, so the log can show them and no parser refuses them first.
     portal.removeAllContentTypeParsers();
-    portal.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_req, body, done) =>
+    portal.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 64 * 1024 },
+      (_req, body, done) => done(null, body),
+    );
+    portal.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 * 1024 }, (_req, body, done) =>
       done(null, body),
     );
-    portal.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 * 1024 }, (_req, body, done) => done(null, body));
     await portal.register(multipart, { throwFileSizeLimit: true, limits: MULTIPART_LIMITS });
 
     portal.all('/*', async (req, reply) => {
@@ -130,7 +147,14 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
       const origin = originOf(req, ownOrigin());
       const dispatch = async (): Promise<Answer> => {
         if (body.error) return body.error;
-        const shared = { state: board.state, method: req.method, origin, query, params: new Params(query), form: new Params([...body.form, ...body.fields]) };
+        const shared = {
+          state: board.state,
+          method: req.method,
+          origin,
+          query,
+          params: new Params(query),
+          form: new Params([...body.form, ...body.fields]),
+        };
         if (school && schoolRel !== null) {
           const found = find(SCHOOL_ROUTES, schoolRel, req.method);
           if (!('route' in found)) return found.answer;
@@ -138,7 +162,11 @@ export function portalRoutes(board: Switchboard, ownOrigin: () => string, hung: 
           const ctx = { ...shared, school, rel: schoolRel };
           if (route.kind === 'page') return (await route.handle(ctx, match)) as Answer;
           if (route.multipart && !body.multipart) {
-            return { status: 415, type: 'text/plain; charset=utf-8', body: 'This service takes a multipart/form-data body' };
+            return {
+              status: 415,
+              type: 'text/plain; charset=utf-8',
+              body: 'This service takes a multipart/form-data body',
+            };
           }
           const params = route.multipart ? new Params(body.fields, body.files) : new Params(query);
           try {
@@ -208,7 +236,8 @@ async function faultAnswer(fault: Fault, run: () => Promise<Answer>): Promise<An
       return {
         status: fault.status,
         type: 'text/html; charset=utf-8',
-        body: fault.body ?? `<html><body><h1>${fault.status} ${STATUS_CODES[fault.status] ?? 'Error'}</h1></body></html>`,
+        body:
+          fault.body ?? `<html><body><h1>${fault.status} ${STATUS_CODES[fault.status] ?? 'Error'}</h1></body></html>`,
       };
     case 'json':
       return json(fault.body);
@@ -219,7 +248,10 @@ async function faultAnswer(fault: Fault, run: () => Promise<Answer>): Promise<An
     case 'html':
       return phpErrorPage(fault.status ?? 200);
     case 'refuse':
-      return json({ ...refusal(fault.info ?? 'The service is not available right now'), ...(fault.msg !== undefined ? { msg: fault.msg } : {}) });
+      return json({
+        ...refusal(fault.info ?? 'The service is not available right now'),
+        ...(fault.msg !== undefined ? { msg: fault.msg } : {}),
+      });
     case 'delay':
       await sleep(fault.ms);
       return run();
@@ -247,4 +279,3 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
   for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, v);
   return reply.send(answer.body);
 }
-

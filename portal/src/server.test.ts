@@ -8,7 +8,12 @@ import { SERVICES } from './services';
 
 const SCHOOL_PATHS = [
   ...SERVICES.map((s) => s.pattern.source.replace(/\\/g, '').slice(1, -1)),
-  'Users/feeuser.php', 'Users/report_card.php', 'gps/track.php', 'pages/help.php', 'media/gallery/501/thumb.png', 'media/qr/T1001.png',
+  'Users/feeuser.php',
+  'Users/report_card.php',
+  'gps/track.php',
+  'pages/help.php',
+  'media/gallery/501/thumb.png',
+  'media/qr/T1001.png',
 ];
 
 describe('demo portal server', () => {
@@ -55,21 +60,95 @@ describe('demo portal server', () => {
     portal = await createDemoPortal({ port: 0 });
     const base = `${portal.url}/demo-portal/`;
     const segment = fc.oneof(
-      fc.constantFrom('tillwick', 'brackmoor', 's-webservies', 'TAppsWebservices1', 'GetAttendance.php', 'apply_leave.php', 'Users', 'feeuser.php',
-        'report_card.php', 'media', 'gallery', 'documents', 'uploads', 'video', 'embed', 'sso', 'ssoGates', 'saml3', 'login.php', 'tasking.php', '..', '%2e%2e', '%00', ''),
+      fc.constantFrom(
+        'tillwick',
+        'brackmoor',
+        's-webservies',
+        'TAppsWebservices1',
+        'GetAttendance.php',
+        'apply_leave.php',
+        'Users',
+        'feeuser.php',
+        'report_card.php',
+        'media',
+        'gallery',
+        'documents',
+        'uploads',
+        'video',
+        'embed',
+        'sso',
+        'ssoGates',
+        'saml3',
+        'login.php',
+        'tasking.php',
+        '..',
+        '%2e%2e',
+        '%00',
+        '',
+      ),
       fc.string({ maxLength: 12 }).map(encodeURIComponent),
     );
-    const name = fc.constantFrom('sadmission', 'txtAdmissionNo', 'master_class', 'exam_type', 'srno', 'response', 'status', 'old_password', 'new_password', 'dob', 'mobile', 'platform', 'key', 'txtClass', 'txtTestType', 'txtsadmission', 'source', 'route', 'emp_id', 'token', 'adm', 'sclass', 'datetime', 'limit', 'offset', 'id', 'class', 'subject', 'topicid', 'type', 'random', 'enc_emp', 'v');
-    const value = fc.oneof(fc.constantFrom('T1001', '0', '-1', '99999999999', '2026-02-30 00:00:00', 'VIII-A', ''), fc.string({ maxLength: 20 }));
+    const name = fc.constantFrom(
+      'sadmission',
+      'txtAdmissionNo',
+      'master_class',
+      'exam_type',
+      'srno',
+      'response',
+      'status',
+      'old_password',
+      'new_password',
+      'dob',
+      'mobile',
+      'platform',
+      'key',
+      'txtClass',
+      'txtTestType',
+      'txtsadmission',
+      'source',
+      'route',
+      'emp_id',
+      'token',
+      'adm',
+      'sclass',
+      'datetime',
+      'limit',
+      'offset',
+      'id',
+      'class',
+      'subject',
+      'topicid',
+      'type',
+      'random',
+      'enc_emp',
+      'v',
+    );
+    const value = fc.oneof(
+      fc.constantFrom('T1001', '0', '-1', '99999999999', '2026-02-30 00:00:00', 'VIII-A', ''),
+      fc.string({ maxLength: 20 }),
+    );
     const request = fc.record({
       method: fc.constantFrom('GET', 'POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'),
       path: fc.oneof(
         fc.array(segment, { minLength: 1, maxLength: 5 }).map((s) => s.join('/')),
-        fc.tuple(fc.constantFrom('tillwick', 'brackmoor', 'dunhollow'), fc.constantFrom(...SCHOOL_PATHS)).map(([school, p]) => `${school}/${p}`),
+        fc
+          .tuple(fc.constantFrom('tillwick', 'brackmoor', 'dunhollow'), fc.constantFrom(...SCHOOL_PATHS))
+          .map(([school, p]) => `${school}/${p}`),
       ),
       query: fc.array(fc.tuple(name, value), { maxLength: 5 }),
-      body: fc.option(fc.oneof(fc.string({ maxLength: 200 }), fc.constant('--b\r\nContent-Disposition: form-data; name="adm"\r\n\r\nT1001\r\n--b--\r\n'))),
-      type: fc.constantFrom('multipart/form-data; boundary=b', 'application/x-www-form-urlencoded', 'application/json', 'text/plain', 'multipart/form-data'),
+      body: fc.option(
+        fc.oneof(
+          fc.string({ maxLength: 200 }),
+          fc.constant('--b\r\nContent-Disposition: form-data; name="adm"\r\n\r\nT1001\r\n--b--\r\n'),
+        ),
+      ),
+      type: fc.constantFrom(
+        'multipart/form-data; boundary=b',
+        'application/x-www-form-urlencoded',
+        'application/json',
+        'text/plain',
+        'multipart/form-data',
+      ),
     });
     await fc.assert(
       fc.asyncProperty(request, async ({ method, path, query, body, type }) => {

@@ -50,7 +50,10 @@ export async function createDemoPortal(options: DemoPortalOptions = {}): Promise
   app.get(`${PORTAL_PREFIX}/health`, async () => ({ ok: true }));
   app.get(PORTAL_PREFIX, async (_req, reply) => reply.redirect(`${PORTAL_PREFIX}/`));
   if (options.control !== false) await app.register(controlRoutes(board), { prefix: `${PORTAL_PREFIX}/__control` });
-  await app.register(portalRoutes(board, () => origin, hung), { prefix: PORTAL_PREFIX });
+  await app.register(
+    portalRoutes(board, () => origin, hung),
+    { prefix: PORTAL_PREFIX },
+  );
   if (options.appDir) serveApp(app, options.appDir);
 
   await app.listen({ port: options.port ?? 0, host });

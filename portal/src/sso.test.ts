@@ -13,7 +13,11 @@ async function formId(h: Harness): Promise<{ page: string; form: string }> {
 }
 
 function signIn(h: Harness, fields: Record<string, string>): Promise<Response> {
-  return fetch(`${h.base}sso/ssoGates/saml3/login.php`, { method: 'POST', body: new URLSearchParams(fields), redirect: 'manual' });
+  return fetch(`${h.base}sso/ssoGates/saml3/login.php`, {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+    redirect: 'manual',
+  });
 }
 
 /** Runs the sign-on pages for an account and gives the address they end on. */
@@ -35,7 +39,16 @@ describe('single sign-on', () => {
   it('lists the demo accounts of every school and a user name form on the start page', async () => {
     h = await startPortal();
     const { page } = await formId(h);
-    for (const text of ['Orlen Tillwick', 'Orlen Brackmoor', 'Orlen Dunhollow', 'Riya Sharma', 'Meera Kapoor', 'name="username"', 'type="password"', 'saml.php']) {
+    for (const text of [
+      'Orlen Tillwick',
+      'Orlen Brackmoor',
+      'Orlen Dunhollow',
+      'Riya Sharma',
+      'Meera Kapoor',
+      'name="username"',
+      'type="password"',
+      'saml.php',
+    ]) {
       expect(page).toContain(text);
     }
   });
@@ -45,18 +58,24 @@ describe('single sign-on', () => {
     ['B2001', 'brackmoor', true],
     ['D3002', 'dunhollow', true],
     ['E2041', 'tillwick', false],
-  ])('%s ends at %s base + tasking.php/ + a one-time token that gives the record once', async (account, school, isStudent) => {
-    h = await startPortal();
-    const address = await handBack(h, account);
-    const [base, token] = address.split('tasking.php/');
-    expect(base).toBe(h.school(school));
-    expect(token).toMatch(/^[A-Za-z0-9_-]{192}$/);
-    expect((await h.get(address)).status).toBe(200);
+  ])(
+    '%s ends at %s base + tasking.php/ + a one-time token that gives the record once',
+    async (account, school, isStudent) => {
+      h = await startPortal();
+      const address = await handBack(h, account);
+      const [base, token] = address.split('tasking.php/');
+      expect(base).toBe(h.school(school));
+      expect(token).toMatch(/^[A-Za-z0-9_-]{192}$/);
+      expect((await h.get(address)).status).toBe(200);
 
-    const first = await exchange(h, school, token);
-    expect(first).toMatchObject({ status: true, data: { EmpId: account, sadmission: account, is_student: isStudent } });
-    expect(await exchange(h, school, token)).toMatchObject({ status: false, msg: expect.any(String) });
-  });
+      const first = await exchange(h, school, token);
+      expect(first).toMatchObject({
+        status: true,
+        data: { EmpId: account, sadmission: account, is_student: isStudent },
+      });
+      expect(await exchange(h, school, token)).toMatchObject({ status: false, msg: expect.any(String) });
+    },
+  );
 
   it('refuses a token at another school than the one it was given for, and after it expired', async () => {
     let now = Date.now();
@@ -116,8 +135,16 @@ describe('single sign-on', () => {
     h = await startPortal();
     const record = (await exchange(h, 'dunhollow', DEV_SIGN_IN_TOKEN))['data'] as Json;
     const validate = (token: string, type = 'student') =>
-      h.post(`${h.school('dunhollow')}TAppsWebservices1/validate_user.php`, [['enc_token', token], ['type', type]]).then((r) => r.json());
-    expect(await validate(record['enc_admission'])).toMatchObject({ status: true, data: { EmpId: record['EmpId'], Name: record['Name'] } });
+      h
+        .post(`${h.school('dunhollow')}TAppsWebservices1/validate_user.php`, [
+          ['enc_token', token],
+          ['type', type],
+        ])
+        .then((r) => r.json());
+    expect(await validate(record['enc_admission'])).toMatchObject({
+      status: true,
+      data: { EmpId: record['EmpId'], Name: record['Name'] },
+    });
     expect(await validate('not-a-key')).toMatchObject({ status: false, msg: expect.any(String) });
     expect(await validate(record['enc_admission'], 'teacher')).toMatchObject({ status: false });
   });

@@ -2,15 +2,69 @@
 import { Rng } from './random';
 
 export const FIRST_NAMES = [
-  'Aarav', 'Maya', 'Leo', 'Zoya', 'Omar', 'Elena', 'Noah', 'Priya', 'Lucas', 'Amara', 'Ethan', 'Sofia',
-  'Kai', 'Nadia', 'Felix', 'Hana', 'Ravi', 'Chloe', 'Mateo', 'Aisha', 'Jonah', 'Ines', 'Theo', 'Lina',
-  'Samir', 'Ruby', 'Dev', 'Nora', 'Yusuf', 'Clara', 'Vikram', 'Tara', 'Isaac', 'Mira', 'Rohan', 'Alma',
+  'Aarav',
+  'Maya',
+  'Leo',
+  'Zoya',
+  'Omar',
+  'Elena',
+  'Noah',
+  'Priya',
+  'Lucas',
+  'Amara',
+  'Ethan',
+  'Sofia',
+  'Kai',
+  'Nadia',
+  'Felix',
+  'Hana',
+  'Ravi',
+  'Chloe',
+  'Mateo',
+  'Aisha',
+  'Jonah',
+  'Ines',
+  'Theo',
+  'Lina',
+  'Samir',
+  'Ruby',
+  'Dev',
+  'Nora',
+  'Yusuf',
+  'Clara',
+  'Vikram',
+  'Tara',
+  'Isaac',
+  'Mira',
+  'Rohan',
+  'Alma',
 ];
 
 export const LAST_NAMES = [
-  'Sharma', 'Thomas', 'Verma', 'Okafor', 'Lindqvist', 'Moreau', 'Castillo', 'Nakamura', 'Brennan', 'Haddad',
-  'Kowalski', 'Mensah', 'Rossi', 'Patel', 'Fischer', 'Duarte', 'Osei', 'Novak', 'Iyer', 'Walsh', 'Bose',
-  'Kapoor', 'Mehta', 'Reyes',
+  'Sharma',
+  'Thomas',
+  'Verma',
+  'Okafor',
+  'Lindqvist',
+  'Moreau',
+  'Castillo',
+  'Nakamura',
+  'Brennan',
+  'Haddad',
+  'Kowalski',
+  'Mensah',
+  'Rossi',
+  'Patel',
+  'Fischer',
+  'Duarte',
+  'Osei',
+  'Novak',
+  'Iyer',
+  'Walsh',
+  'Bose',
+  'Kapoor',
+  'Mehta',
+  'Reyes',
 ];
 
 export function personName(rng: Rng): string {
@@ -116,7 +170,8 @@ export const CIRCULARS: { title: string; body: (ctx: { link: string; date: strin
   },
   {
     title: 'School closed on account of weather',
-    body: () => '<p>The school will remain <b>closed tomorrow</b> due to heavy rain. Online classes will run as per the time table.</p>',
+    body: () =>
+      '<p>The school will remain <b>closed tomorrow</b> due to heavy rain. Online classes will run as per the time table.</p>',
   },
   {
     title: 'Library Week',
@@ -127,25 +182,52 @@ export const CIRCULARS: { title: string; body: (ctx: { link: string; date: strin
 ];
 
 export const HOLIDAYS: [name: string, month: number, day: number][] = [
-  ["New Year's Day", 1, 1], ["Founders' Day", 3, 12], ['Spring Festival', 3, 25], ['Labour Day', 5, 1],
-  ['Summer Vacation', 6, 1], ['Mid-Term Break', 8, 14], ['Harvest Festival', 9, 15], ["Teachers' Day", 10, 5],
-  ['Autumn Break', 10, 20], ['Festival of Lights', 11, 1], ['Christmas Day', 12, 25], ['Winter Break', 12, 27],
+  ["New Year's Day", 1, 1],
+  ["Founders' Day", 3, 12],
+  ['Spring Festival', 3, 25],
+  ['Labour Day', 5, 1],
+  ['Summer Vacation', 6, 1],
+  ['Mid-Term Break', 8, 14],
+  ['Harvest Festival', 9, 15],
+  ["Teachers' Day", 10, 5],
+  ['Autumn Break', 10, 20],
+  ['Festival of Lights', 11, 1],
+  ['Christmas Day', 12, 25],
+  ['Winter Break', 12, 27],
 ];
 
 export const ALBUMS = [
-  'Annual Sports Day', 'Science Exhibition', "Founders' Day", 'Art and Craft Week', 'Inter-House Quiz',
-  'Nature Walk', 'Music Festival', 'Winter Carnival', 'Class Picnic', 'Robotics Workshop (Senior Wing)',
+  'Annual Sports Day',
+  'Science Exhibition',
+  "Founders' Day",
+  'Art and Craft Week',
+  'Inter-House Quiz',
+  'Nature Walk',
+  'Music Festival',
+  'Winter Carnival',
+  'Class Picnic',
+  'Robotics Workshop (Senior Wing)',
 ];
 
 export const BOOKS = [
-  'The Secret Garden', 'Wings of Fire', 'A Brief History of Time', 'Charlotte\'s Web', 'The Jungle Book',
-  'Treasure Island', 'Around the World in Eighty Days', 'Matilda', 'The Little Prince', 'Gulliver\'s Travels',
-  'Encyclopedia of Space', 'Atlas of the World',
+  'The Secret Garden',
+  'Wings of Fire',
+  'A Brief History of Time',
+  "Charlotte's Web",
+  'The Jungle Book',
+  'Treasure Island',
+  'Around the World in Eighty Days',
+  'Matilda',
+  'The Little Prince',
+  "Gulliver's Travels",
+  'Encyclopedia of Space',
+  'Atlas of the World',
 ];
 
 export const SMS = [
   (name: string) => `Dear Parent, ${name} was absent from school today. Kindly send a leave application.`,
-  (name: string) => `Dear Parent, the fee for the current quarter of ${name} is due. Please pay before the due date to avoid late fee.`,
+  (name: string) =>
+    `Dear Parent, the fee for the current quarter of ${name} is due. Please pay before the due date to avoid late fee.`,
   () => 'Parent-Teacher Meeting on Saturday from 9:00 AM to 12:30 PM. Your presence is requested. - Principal',
   () => 'The school will remain closed tomorrow due to heavy rain. Online classes will run as per the time table.',
   (name: string) =>
@@ -154,10 +236,19 @@ export const SMS = [
 ];
 
 export const QUERIES: { text: string; response: string }[] = [
-  { text: 'When will the half-yearly report cards be shared?', response: 'They will be shared at the Parent-Teacher Meeting on Saturday.' },
-  { text: 'The school bus arrived late twice this week.', response: 'We have spoken to the transport desk; the route timing has been corrected.' },
+  {
+    text: 'When will the half-yearly report cards be shared?',
+    response: 'They will be shared at the Parent-Teacher Meeting on Saturday.',
+  },
+  {
+    text: 'The school bus arrived late twice this week.',
+    response: 'We have spoken to the transport desk; the route timing has been corrected.',
+  },
   { text: 'Can my child join the robotics club?', response: '' },
-  { text: 'Is there a make-up test for students who were sick?', response: 'Yes, please contact the class teacher to schedule it.' },
+  {
+    text: 'Is there a make-up test for students who were sick?',
+    response: 'Yes, please contact the class teacher to schedule it.',
+  },
 ];
 
 export const DIARY_NOTES = [
@@ -178,16 +269,31 @@ export const DISEASES = ['Fever', 'Headache', 'Minor injury', 'Stomach ache', 'C
 export const MEDICINES = ['Paracetamol 250 mg', 'Antiseptic dressing', 'ORS solution', 'Cough syrup'];
 
 export const DIRECTORY = [
-  "Principal's Office", 'Admissions', 'Accounts', 'Transport Desk', 'Library', 'Sports Department',
-  'examination cell', 'School Clinic', 'Reception',
+  "Principal's Office",
+  'Admissions',
+  'Accounts',
+  'Transport Desk',
+  'Library',
+  'Sports Department',
+  'examination cell',
+  'School Clinic',
+  'Reception',
 ];
 
-export const ALMANAC = ['Academic Calendar', 'Code of Conduct', 'Uniform Guidelines', 'Examination Rules', 'Parent-Teacher Meetings'];
+export const ALMANAC = [
+  'Academic Calendar',
+  'Code of Conduct',
+  'Uniform Guidelines',
+  'Examination Rules',
+  'Parent-Teacher Meetings',
+];
 
 export function timeTableHtml(rng: Rng, subjects: string[]): string {
   const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
   const rows = days
-    .map((d) => `<tr><td><b>${d}</b></td>${[1, 2, 3, 4, 5, 6].map(() => `<td>${rng.pick(subjects)}</td>`).join('')}</tr>`)
+    .map(
+      (d) => `<tr><td><b>${d}</b></td>${[1, 2, 3, 4, 5, 6].map(() => `<td>${rng.pick(subjects)}</td>`).join('')}</tr>`,
+    )
     .join('');
   return (
     '<p>Time table with effect from <b>Monday</b>. Periods are 40 minutes long; recess after the third period.</p>' +

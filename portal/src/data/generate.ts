@@ -1,16 +1,75 @@
 import type { StudentRecord } from '../../../src/app/core/session/student-record';
 import {
-  ALBUMS, ALMANAC, ASSIGNMENT_REMARKS, BOOKS, CIRCULARS, DIARY_NOTES, DIRECTORY, DISEASES, HOLIDAYS,
-  LEAVE_REMARKS, MEDICINES, QUALIFICATIONS, QUERIES, SMS, SUBTOPIC_WORDS, TOPICS, dateSheetHtml, homeworkHtml,
-  mobile, personName, sessionPlanHtml, subjectsFor, teacherName, timeTableHtml,
+  ALBUMS,
+  ALMANAC,
+  ASSIGNMENT_REMARKS,
+  BOOKS,
+  CIRCULARS,
+  DIARY_NOTES,
+  DIRECTORY,
+  DISEASES,
+  HOLIDAYS,
+  LEAVE_REMARKS,
+  MEDICINES,
+  QUALIFICATIONS,
+  QUERIES,
+  SMS,
+  SUBTOPIC_WORDS,
+  TOPICS,
+  dateSheetHtml,
+  homeworkHtml,
+  mobile,
+  personName,
+  sessionPlanHtml,
+  subjectsFor,
+  teacherName,
+  timeTableHtml,
 } from './content';
-import { MONTHS, addDays, addMonths, at, daysBetween, financialYear, lastAprilFirst, pad2, ymd, ymdhms, time12 } from './dates';
+import {
+  MONTHS,
+  addDays,
+  addMonths,
+  at,
+  daysBetween,
+  financialYear,
+  lastAprilFirst,
+  pad2,
+  ymd,
+  ymdhms,
+  time12,
+} from './dates';
 import { Rng, ID_CHARS, HEX, rngFor } from './random';
 import { Account, SchoolSlug, roster, schoolName } from './roster';
 import type {
-  AlbumRow, AlmanacRow, AssignmentRow, AttendanceRow, BirthdayRow, BookRow, CircularRow, DateSheetRow, DiaryRow,
-  DirectoryRow, ExamRow, ExaminationRow, FeeRow, FullProfile, HolidayRow, HomeworkRow, LeaveRow, MarkRow, MenuRow,
-  NewsRow, ProfileRow, QueryRow, SessionPlanRow, SmsRow, TeacherRow, TimeTableRow, TopicRow, TransportRow, VideoRow,
+  AlbumRow,
+  AlmanacRow,
+  AssignmentRow,
+  AttendanceRow,
+  BirthdayRow,
+  BookRow,
+  CircularRow,
+  DateSheetRow,
+  DiaryRow,
+  DirectoryRow,
+  ExamRow,
+  ExaminationRow,
+  FeeRow,
+  FullProfile,
+  HolidayRow,
+  HomeworkRow,
+  LeaveRow,
+  MarkRow,
+  MenuRow,
+  NewsRow,
+  ProfileRow,
+  QueryRow,
+  SessionPlanRow,
+  SmsRow,
+  TeacherRow,
+  TimeTableRow,
+  TopicRow,
+  TransportRow,
+  VideoRow,
   VisitRow,
 } from './types';
 import { avatarUrl, portalUrl, schoolUrl } from './urls';
@@ -94,19 +153,63 @@ export interface SchoolData {
 }
 
 const TILES: [code: string, name: string][] = [
-  ['C1', 'Daily Work'], ['C2', 'Attendance'], ['C3', 'Fee Payment'], ['C4', 'Report Card'], ['C5', 'Circular'],
-  ['C6', 'Date Sheet'], ['C7', 'Holiday List'], ['C8', 'Session Plan'], ['C9', 'Directory'], ['C10', 'Transport'],
-  ['C11', 'Feedback'], ['C12', 'Gallery'], ['C13', 'Health'], ['C14', 'Online Classes'], ['C15', 'Apply Leave'],
-  ['C16', 'School Almanac'], ['C17', 'Dairy Notes'], ['C18', 'Online Exam'], ['C20', 'Live Chat'],
-  ['C21', 'Assignment'], ['C22', 'SMS Logs'], ['C23', 'Class Teacher'], ['C24', 'E-Library'], ['C25', 'Birthday'],
-  ['C26', 'Library'], ['C27', 'Time Table'],
+  ['C1', 'Daily Work'],
+  ['C2', 'Attendance'],
+  ['C3', 'Fee Payment'],
+  ['C4', 'Report Card'],
+  ['C5', 'Circular'],
+  ['C6', 'Date Sheet'],
+  ['C7', 'Holiday List'],
+  ['C8', 'Session Plan'],
+  ['C9', 'Directory'],
+  ['C10', 'Transport'],
+  ['C11', 'Feedback'],
+  ['C12', 'Gallery'],
+  ['C13', 'Health'],
+  ['C14', 'Online Classes'],
+  ['C15', 'Apply Leave'],
+  ['C16', 'School Almanac'],
+  ['C17', 'Dairy Notes'],
+  ['C18', 'Online Exam'],
+  ['C20', 'Live Chat'],
+  ['C21', 'Assignment'],
+  ['C22', 'SMS Logs'],
+  ['C23', 'Class Teacher'],
+  ['C24', 'E-Library'],
+  ['C25', 'Birthday'],
+  ['C26', 'Library'],
+  ['C27', 'Time Table'],
 ];
 
 /** Which tiles each school shows, in its order, and with which status. */
 const MENUS: Record<SchoolSlug, [code: string, status: string][]> = {
   tillwick: [
-    ...['C1', 'C2', 'C3', 'C4', 'C5', 'C21', 'C6', 'C7', 'C8', 'C9', 'C10', 'C11', 'C12', 'C13', 'C15', 'C16', 'C17',
-      'C22', 'C23', 'C24', 'C25', 'C26', 'C27', 'C14'].map((c): [string, string] => [c, 'Active']),
+    ...[
+      'C1',
+      'C2',
+      'C3',
+      'C4',
+      'C5',
+      'C21',
+      'C6',
+      'C7',
+      'C8',
+      'C9',
+      'C10',
+      'C11',
+      'C12',
+      'C13',
+      'C15',
+      'C16',
+      'C17',
+      'C22',
+      'C23',
+      'C24',
+      'C25',
+      'C26',
+      'C27',
+      'C14',
+    ].map((c): [string, string] => [c, 'Active']),
     ['C18', 'Inactive'],
     ['C20', 'active'],
   ],
@@ -224,7 +327,10 @@ export function generateSchool(seed: number, today: Date, slug: SchoolSlug): Sch
     directory: DIRECTORY.map((section, i) => ({
       section,
       phoneno: `0${g.rng('dir', i).int(1100000000, 1199999999)}`,
-      email_id: `${section.toLowerCase().replace(/[^a-z]+/g, '.').replace(/^\.|\.$/g, '')}@${slug}.orlen.example`,
+      email_id: `${section
+        .toLowerCase()
+        .replace(/[^a-z]+/g, '.')
+        .replace(/^\.|\.$/g, '')}@${slug}.orlen.example`,
     })),
     holidays,
     albums: albums.rows,
@@ -240,7 +346,8 @@ export function generateSchool(seed: number, today: Date, slug: SchoolSlug): Sch
     nextQueryId: 0,
   };
   data.nextSrno = Math.max(0, ...[...students.values()].flatMap((s) => s.diary.map((d) => Number(d.srno)))) + 1;
-  data.nextQueryId = Math.max(0, ...[...students.values()].flatMap((s) => s.queries.map((q) => Number(q.query_id)))) + 1;
+  data.nextQueryId =
+    Math.max(0, ...[...students.values()].flatMap((s) => s.queries.map((q) => Number(q.query_id)))) + 1;
   return data;
 }
 
@@ -283,16 +390,28 @@ function makeNews(g: Generator): NewsRow[] {
   return [
     {
       messeage: 'Admissions open for the new session: collect the prospectus from the reception.',
-      url: g.doc('prospectus', 'pdf', 'Prospectus', ['Admissions are open for all classes.', 'Visit the reception from 9 AM to 1 PM.']),
+      url: g.doc('prospectus', 'pdf', 'Prospectus', [
+        'Admissions are open for all classes.',
+        'Visit the reception from 9 AM to 1 PM.',
+      ]),
     },
     {
       messeage: 'Annual Sports Day next month: practice schedules are up.',
-      url: g.doc('sports-day-notice', 'html', 'Annual Sports Day', ['Practice starts at 7:30 AM on weekdays.', 'Wear house T-shirts.']),
+      url: g.doc('sports-day-notice', 'html', 'Annual Sports Day', [
+        'Practice starts at 7:30 AM on weekdays.',
+        'Wear house T-shirts.',
+      ]),
     },
     { messeage: 'The school clinic is open from 8 AM to 2 PM on all working days.', url: '' },
     {
       messeage: 'Revised fee structure for the session.',
-      url: g.doc('fee-structure', 'pdf', 'Fee Structure', ['Tuition fee, transport fee and laboratory fee per quarter.'], 'PDF'),
+      url: g.doc(
+        'fee-structure',
+        'pdf',
+        'Fee Structure',
+        ['Tuition fee, transport fee and laboratory fee per quarter.'],
+        'PDF',
+      ),
     },
   ];
 }
@@ -308,7 +427,13 @@ function teacher(g: Generator, rng: Rng, subject?: string): TeacherRow {
   };
 }
 
-function makeClass(g: Generator, sclass: string, masterClass: string, accounts: Account[], holidays: Set<string>): ClassData {
+function makeClass(
+  g: Generator,
+  sclass: string,
+  masterClass: string,
+  accounts: Account[],
+  holidays: Set<string>,
+): ClassData {
   const key = sclass.toLowerCase();
   const rng = g.rng('class', sclass);
   const subjects = subjectsFor(masterClass);
@@ -320,7 +445,11 @@ function makeClass(g: Generator, sclass: string, masterClass: string, accounts: 
   const circularDays = [0, 3, 8, 15, 26, 40, 64];
   const circulars = CIRCULARS.map((c, i) => {
     const issued = at(addDays(g.today, -circularDays[i]), 9 + (i % 5), (i * 13) % 60);
-    const link = g.doc(`circular-${key}-${i + 1}`, 'pdf', c.title, [`Class ${sclass}`, 'Please read the details below.', c.title]);
+    const link = g.doc(`circular-${key}-${i + 1}`, 'pdf', c.title, [
+      `Class ${sclass}`,
+      'Please read the details below.',
+      c.title,
+    ]);
     return {
       id: String(100 + i),
       datetime: ymdhms(issued),
@@ -347,7 +476,7 @@ function makeClass(g: Generator, sclass: string, masterClass: string, accounts: 
             : attach === 1
               ? g.doc(name, 'png', `${subject} worksheet`, [])
               : attach === 2
-                ? g.doc(name, 'html', `${subject} notes`, ['Key points from today\'s class.'])
+                ? g.doc(name, 'html', `${subject} notes`, ["Key points from today's class."])
                 : '',
       });
     }
@@ -363,9 +492,12 @@ function makeClass(g: Generator, sclass: string, masterClass: string, accounts: 
       assignmentcompletiondate: ymd(addDays(start, ar.int(5, 14))),
       remark: ASSIGNMENT_REMARKS[i % ASSIGNMENT_REMARKS.length],
       assignmentURL:
-        i === 0 ? g.doc(name, 'pdf', `${subject} assignment`, ['Read the instructions carefully.'])
-          : i === 1 ? g.doc(name, 'html', `${subject} project brief`, ['Work in groups of four.'])
-            : i === 3 ? g.doc(name, 'png', `${subject} assignment sheet`, [])
+        i === 0
+          ? g.doc(name, 'pdf', `${subject} assignment`, ['Read the instructions carefully.'])
+          : i === 1
+            ? g.doc(name, 'html', `${subject} project brief`, ['Work in groups of four.'])
+            : i === 3
+              ? g.doc(name, 'png', `${subject} assignment sheet`, [])
               : '',
     };
   });
@@ -376,7 +508,12 @@ function makeClass(g: Generator, sclass: string, masterClass: string, accounts: 
       NoticeDate: ymd(addDays(g.today, -2)),
       examtype: 'Periodic Test 2',
       notice: dateSheetHtml(rng, subjects, examDays(10)),
-      noticefile: g.doc(`datesheet-${key}-pt2`, 'pdf', 'Date Sheet: Periodic Test 2', examDays(10).map((d, i) => `${d}  ${subjects[i]}`)),
+      noticefile: g.doc(
+        `datesheet-${key}-pt2`,
+        'pdf',
+        'Date Sheet: Periodic Test 2',
+        examDays(10).map((d, i) => `${d}  ${subjects[i]}`),
+      ),
     },
     {
       NoticeDate: ymd(addDays(g.today, -75)),
@@ -398,7 +535,8 @@ function makeClass(g: Generator, sclass: string, masterClass: string, accounts: 
     return {
       assignmentdate: ymd(first),
       remark: sessionPlanHtml(g.rng('plan', sclass, i), subjects, month),
-      assignmentURL: i % 2 === 0 ? g.doc(`session-plan-${key}-${ymd(first)}`, 'pdf', `Session plan ${month}`, subjects) : '',
+      assignmentURL:
+        i % 2 === 0 ? g.doc(`session-plan-${key}-${ymd(first)}`, 'pdf', `Session plan ${month}`, subjects) : '',
     };
   });
 
@@ -406,23 +544,48 @@ function makeClass(g: Generator, sclass: string, masterClass: string, accounts: 
     {
       NoticeDate: ymd(addDays(g.today, -20)),
       notice: timeTableHtml(rng, subjects),
-      noticefile: g.doc(`time-table-${key}`, 'pdf', `Time table ${sclass}`, subjects.map((s, i) => `Period ${i + 1}: ${s}`)),
+      noticefile: g.doc(
+        `time-table-${key}`,
+        'pdf',
+        `Time table ${sclass}`,
+        subjects.map((s, i) => `Period ${i + 1}: ${s}`),
+      ),
     },
     {
       NoticeDate: ymd(addDays(g.today, -90)),
-      notice: '<p><b>Examination week</b>: classes end at 12:30 PM.</p><ul><li>Mon to Fri: revision classes</li><li>Sat: no classes</li></ul>',
+      notice:
+        '<p><b>Examination week</b>: classes end at 12:30 PM.</p><ul><li>Mon to Fri: revision classes</li><li>Sat: no classes</li></ul>',
       noticefile: g.doc(`time-table-${key}-exam-week`, 'png', 'Examination week time table', []),
     },
-    { NoticeDate: ymd(addDays(g.today, -200)), notice: '<p>Summer time table: school starts at 7:30 AM.</p>', noticefile: '' },
+    {
+      NoticeDate: ymd(addDays(g.today, -200)),
+      notice: '<p>Summer time table: school starts at 7:30 AM.</p>',
+      noticefile: '',
+    },
   ];
 
   const exams: ExamRow[] = ['Periodic Test 1', 'Half Yearly Examination', 'Periodic Test 2', 'Annual Examination'].map(
-    (exam_type) => ({ exam_type, enc_examtype: encrypted(g.rng('exam', sclass, exam_type)), master_class: masterClass }),
+    (exam_type) => ({
+      exam_type,
+      enc_examtype: encrypted(g.rng('exam', sclass, exam_type)),
+      master_class: masterClass,
+    }),
   );
 
   return {
-    sclass, masterClass, subjects, classTeacher, subjectTeachers, circulars, homework, assignments, dateSheets,
-    sessionPlans, timeTables, exams, birthdays: makeBirthdays(g, sclass, accounts),
+    sclass,
+    masterClass,
+    subjects,
+    classTeacher,
+    subjectTeachers,
+    circulars,
+    homework,
+    assignments,
+    dateSheets,
+    sessionPlans,
+    timeTables,
+    exams,
+    birthdays: makeBirthdays(g, sclass, accounts),
   };
 }
 
@@ -466,7 +629,10 @@ function makeLibrary(g: Generator, masterClass: string): ELibrary {
       return {
         TopicId: String(++topicId),
         Topic,
-        subTopics: SUBTOPIC_WORDS.slice(0, count).map((w) => ({ SubTopicId: String(++subTopicId), SubTopic: `${Topic}: ${w}` })),
+        subTopics: SUBTOPIC_WORDS.slice(0, count).map((w) => ({
+          SubTopicId: String(++subTopicId),
+          SubTopic: `${Topic}: ${w}`,
+        })),
       };
     });
     topics.set(subject, rows);
@@ -529,9 +695,15 @@ function makeAlmanac(g: Generator): AlmanacRow[] {
         ? []
         : i === 1
           ? [
-            { title: head, url: g.doc(name, 'html', head, ['Be punctual.', 'Respect everyone.', 'Keep the campus clean.']) },
-            { title: `${head} (print)`, url: g.doc(`${name}-print`, 'pdf', head, ['Be punctual.', 'Respect everyone.']) },
-          ]
+              {
+                title: head,
+                url: g.doc(name, 'html', head, ['Be punctual.', 'Respect everyone.', 'Keep the campus clean.']),
+              },
+              {
+                title: `${head} (print)`,
+                url: g.doc(`${name}-print`, 'pdf', head, ['Be punctual.', 'Respect everyone.']),
+              },
+            ]
           : i === 2
             ? [{ title: head, url: g.doc(name, 'png', head, []) }]
             : [{ title: head, url: g.doc(name, 'pdf', head, [`${head} for the session ${financialYear(g.today)}.`]) }];
@@ -559,27 +731,54 @@ function makeStudent(g: Generator, a: Account, index: number, cls: ClassData, ho
     },
     fullProfile: {
       student_detail: {
-        name: a.name, studentphoto: g.avatar(a.name), admission: a.empId, srollno: a.rollNo, Address: address, DOB: a.dob,
+        name: a.name,
+        studentphoto: g.avatar(a.name),
+        admission: a.empId,
+        srollno: a.rollNo,
+        Address: address,
+        DOB: a.dob,
       },
       father_detail: {
-        fatherPhoto: g.avatar(father), fathername: father, fatherOccupation: fam.pick(['Engineer', 'Doctor', 'Business', 'Teacher']),
-        fatherEducation: fam.pick(['B.Tech.', 'MBBS', 'MBA', 'M.A.']), fatherMobileNo: a.mobile,
+        fatherPhoto: g.avatar(father),
+        fathername: father,
+        fatherOccupation: fam.pick(['Engineer', 'Doctor', 'Business', 'Teacher']),
+        fatherEducation: fam.pick(['B.Tech.', 'MBBS', 'MBA', 'M.A.']),
+        fatherMobileNo: a.mobile,
         fatherEmailId: `${father.toLowerCase().replace(' ', '.')}@mail.example`,
       },
       mother_detail: {
-        motherPhoto: g.avatar(mother), motherName: mother, motherOccupatoin: fam.pick(['Architect', 'Homemaker', 'Lawyer', 'Nurse']),
-        motherEducation: fam.pick(['B.Arch.', 'B.Com.', 'LL.B.', 'B.Sc. Nursing']), motherMobile: mobile(fam),
+        motherPhoto: g.avatar(mother),
+        motherName: mother,
+        motherOccupatoin: fam.pick(['Architect', 'Homemaker', 'Lawyer', 'Nurse']),
+        motherEducation: fam.pick(['B.Arch.', 'B.Com.', 'LL.B.', 'B.Sc. Nursing']),
+        motherMobile: mobile(fam),
         motherEmail: `${mother.toLowerCase().replace(' ', '.')}@mail.example`,
       },
       guradian_detail: guardianMissing
-        ? { guradianPhoto: '', guradianName: '', guradianOccupation: '', guradinaEducation: '', guradianMobileNo: '', guradianEmailId: '' }
+        ? {
+            guradianPhoto: '',
+            guradianName: '',
+            guradianOccupation: '',
+            guradinaEducation: '',
+            guradianMobileNo: '',
+            guradianEmailId: '',
+          }
         : {
-          guradianPhoto: g.avatar(`Grand ${surname}`), guradianName: `${fam.pick(['Mohan', 'Harold', 'Yusuf'])} ${surname}`,
-          guradianOccupation: 'Retired', guradinaEducation: 'B.A.', guradianMobileNo: mobile(fam),
-          guradianEmailId: `family.${surname.toLowerCase()}@mail.example`,
-        },
+            guradianPhoto: g.avatar(`Grand ${surname}`),
+            guradianName: `${fam.pick(['Mohan', 'Harold', 'Yusuf'])} ${surname}`,
+            guradianOccupation: 'Retired',
+            guradinaEducation: 'B.A.',
+            guradianMobileNo: mobile(fam),
+            guradianEmailId: `family.${surname.toLowerCase()}@mail.example`,
+          },
       driver_detail: driver
-        ? { driverPhoto: g.avatar(driver), driverName: driver, driverMobile: mobile(fam), vehicleNo: `OR-${fam.int(10, 99)}-${fam.int(1000, 9999)}`, vehicleType: 'School Bus' }
+        ? {
+            driverPhoto: g.avatar(driver),
+            driverName: driver,
+            driverMobile: mobile(fam),
+            vehicleNo: `OR-${fam.int(10, 99)}-${fam.int(1000, 9999)}`,
+            vehicleType: 'School Bus',
+          }
         : { driverPhoto: '', driverName: '', driverMobile: '', vehicleNo: '', vehicleType: '' },
     },
     attendance: makeAttendance(g, a, holidays),
@@ -620,8 +819,14 @@ function makeStudent(g: Generator, a: Account, index: number, cls: ClassData, ho
         emp_name: i === 1 ? '' : cls.classTeacher.name,
         teacher_remark: ['Get well soon.', '', 'Please apply at least two days before.'][i],
         MedicalCertificate:
-          i === 0 ? g.doc(`medical-certificate-${a.empId}`, 'pdf', 'Medical Certificate', [`Patient: ${a.name}`, 'Advised rest for one day.'])
-            : i === 2 ? g.doc(`leave-note-${a.empId}`, 'png', 'Leave note', []) : '',
+          i === 0
+            ? g.doc(`medical-certificate-${a.empId}`, 'pdf', 'Medical Certificate', [
+                `Patient: ${a.name}`,
+                'Advised rest for one day.',
+              ])
+            : i === 2
+              ? g.doc(`leave-note-${a.empId}`, 'png', 'Leave note', [])
+              : '',
       };
     }),
     diary: DIARY_NOTES.slice(0, 4).map((remarks, i) => ({
@@ -631,9 +836,13 @@ function makeStudent(g: Generator, a: Account, index: number, cls: ClassData, ho
       remarks,
       status: ['Pending', 'confirmed', 'Pending', 'Seen'][i],
       documentimg:
-        i === 0 ? g.doc(`diary-${a.empId}-${i}`, 'pdf', 'Diary note', [remarks])
-          : i === 2 ? g.doc(`diary-${a.empId}-${i}`, 'html', 'Diary note', [remarks])
-            : i === 3 ? g.doc(`diary-${a.empId}-${i}`, 'png', 'Diary note', []) : '',
+        i === 0
+          ? g.doc(`diary-${a.empId}-${i}`, 'pdf', 'Diary note', [remarks])
+          : i === 2
+            ? g.doc(`diary-${a.empId}-${i}`, 'html', 'Diary note', [remarks])
+            : i === 3
+              ? g.doc(`diary-${a.empId}-${i}`, 'png', 'Diary note', [])
+              : '',
       response: i === 1 ? 'Noted, thank you.' : '',
     })),
     fees: makeFees(g, a),
@@ -718,7 +927,12 @@ function makeMarks(g: Generator, a: Account, cls: ClassData, examIndex: number):
   }));
   const total = subjectdata.reduce((s, m) => s + Number(m.marks_obt), 0);
   const totalMax = max * subjectdata.length;
-  return { subjectdata, total_marks: total, total_max_marks: totalMax, percentage: Math.round((total / totalMax) * 10000) / 100 };
+  return {
+    subjectdata,
+    total_marks: total,
+    total_max_marks: totalMax,
+    percentage: Math.round((total / totalMax) * 10000) / 100,
+  };
 }
 
 function makeExamination(g: Generator, a: Account, back: number, i: number): ExaminationRow {

@@ -77,10 +77,22 @@ export function mapSvg(label: string): string {
 }
 
 const SKIES: [Rgb, Rgb][] = [
-  [[94, 160, 230], [200, 230, 250]],
-  [[250, 160, 90], [255, 220, 170]],
-  [[120, 90, 180], [240, 170, 200]],
-  [[70, 130, 180], [180, 220, 200]],
+  [
+    [94, 160, 230],
+    [200, 230, 250],
+  ],
+  [
+    [250, 160, 90],
+    [255, 220, 170],
+  ],
+  [
+    [120, 90, 180],
+    [240, 170, 200],
+  ],
+  [
+    [70, 130, 180],
+    [180, 220, 200],
+  ],
 ];
 
 /** A landscape picture, different for every key: sky, sun, hills and a school building. */
@@ -89,7 +101,12 @@ export function scenePng(key: string, width: number, height: number): Buffer {
   const [top, bottom] = rng.pick(SKIES);
   const img = new Raster(width, height);
   img.gradient(0, height, top, bottom);
-  img.circle(rng.int(width * 0.15, width * 0.85), rng.int(height * 0.12, height * 0.35), height * 0.09, [255, 236, 150]);
+  img.circle(
+    rng.int(width * 0.15, width * 0.85),
+    rng.int(height * 0.12, height * 0.35),
+    height * 0.09,
+    [255, 236, 150],
+  );
   for (let layer = 0; layer < 3; layer++) {
     const base = height * (0.55 + layer * 0.13);
     const amp = height * (0.08 - layer * 0.015);
@@ -114,7 +131,11 @@ export function thumbnailPng(videoId: string): Buffer {
   const [top, bottom] = rng.pick(SKIES);
   img.gradient(0, 180, top, bottom);
   for (let i = 0; i < 5; i++) {
-    img.rect(rng.int(10, 250), rng.int(10, 130), rng.int(30, 80), rng.int(20, 50), [rng.int(40, 240), rng.int(40, 240), rng.int(40, 240)]);
+    img.rect(rng.int(10, 250), rng.int(10, 130), rng.int(30, 80), rng.int(20, 50), [
+      rng.int(40, 240),
+      rng.int(40, 240),
+      rng.int(40, 240),
+    ]);
   }
   img.circle(160, 90, 34, [200, 30, 30]);
   img.triangle(148, 72, 148, 108, 180, 90, [255, 255, 255]);

@@ -23,7 +23,11 @@ input{display:block;width:100%;box-sizing:border-box;padding:9px;font-size:15px;
 img.wide{max-width:100%;border-radius:8px}
 `;
 
-export function layout(title: string, body: string, options: { subtitle?: string; refresh?: { seconds: number; url: string } } = {}): string {
+export function layout(
+  title: string,
+  body: string,
+  options: { subtitle?: string; refresh?: { seconds: number; url: string } } = {},
+): string {
   const refresh = options.refresh
     ? `<meta http-equiv="refresh" content="${options.refresh.seconds};url=${esc(options.refresh.url)}">`
     : '';
@@ -35,7 +39,11 @@ export function layout(title: string, body: string, options: { subtitle?: string
 }
 
 /** An HTML page that says something went wrong, with the given status. */
-export function problem(status: number, title: string, message: string): { status: number; type: string; body: string } {
+export function problem(
+  status: number,
+  title: string,
+  message: string,
+): { status: number; type: string; body: string } {
   return { status, type: 'text/html; charset=utf-8', body: layout(title, `<section><p>${esc(message)}</p></section>`) };
 }
 

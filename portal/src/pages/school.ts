@@ -5,15 +5,23 @@ import { Answer, Ctx, Route, binary, html, notFound, page, svg } from '../http';
 import { esc, layout, problem } from './layout';
 import { taskingPage } from './sso';
 
-const money = (n: number) => n.toLocaleString('en-IN', { style: 'currency', currency: 'INR', maximumFractionDigits: 0 });
+const money = (n: number) =>
+  n.toLocaleString('en-IN', { style: 'currency', currency: 'INR', maximumFractionDigits: 0 });
 
 function documentAnswer(school: SchoolData, rel: string): Answer {
   const doc = school.docs.get(rel);
   if (!doc) return notFound();
   if (doc.kind === 'pdf') return binary(makePdf(doc.title, [school.name, '', ...doc.lines]), 'application/pdf');
-  if (doc.kind === 'png') return binary(memo(`sheet:${school.slug}/${rel}`, () => sheetPng(`${school.slug}/${rel}`)), 'image/png');
+  if (doc.kind === 'png')
+    return binary(
+      memo(`sheet:${school.slug}/${rel}`, () => sheetPng(`${school.slug}/${rel}`)),
+      'image/png',
+    );
   return html(
-    layout(doc.title, `<section>${doc.lines.map((l) => `<p>${esc(l)}</p>`).join('')}<p class="muted">${esc(school.name)}</p></section>`),
+    layout(
+      doc.title,
+      `<section>${doc.lines.map((l) => `<p>${esc(l)}</p>`).join('')}<p class="muted">${esc(school.name)}</p></section>`,
+    ),
   );
 }
 
@@ -25,10 +33,14 @@ function feePage(ctx: Ctx): Answer {
   }
   const empId = ctx.state.redeemFeeKey(ctx.school.slug, random, key);
   const student = empId ? ctx.school.students.get(empId) : undefined;
-  if (!student) return problem(403, 'Fee Payment', 'This payment link has expired. Please open Fee Payment in the app again.');
+  if (!student)
+    return problem(403, 'Fee Payment', 'This payment link has expired. Please open Fee Payment in the app again.');
   const due = student.fees.filter((f) => !f.paid);
   const rows = student.fees
-    .map((f) => `<tr><td>${esc(f.head)}</td><td>${esc(f.period)}</td><td>${money(f.amount)}</td><td>${f.paid ? 'Paid' : 'Due'}</td></tr>`)
+    .map(
+      (f) =>
+        `<tr><td>${esc(f.head)}</td><td>${esc(f.period)}</td><td>${money(f.amount)}</td><td>${f.paid ? 'Paid' : 'Due'}</td></tr>`,
+    )
     .join('');
   const total = due.reduce((s, f) => s + f.amount, 0);
   return html(
@@ -49,15 +61,18 @@ function reportCardPage(ctx: Ctx): Answer {
   const testType = ctx.params.get('txtTestType');
   const record = encAdmission ? ctx.state.recordByEncAdmission(ctx.school, encAdmission) : undefined;
   const student = record && record.enc_class === encClass ? ctx.school.students.get(record.EmpId!) : undefined;
-  const exam = student && ctx.school.classes.get(student.account.sclass)!.exams.find((e) => e.enc_examtype === testType);
+  const exam =
+    student && ctx.school.classes.get(student.account.sclass)!.exams.find((e) => e.enc_examtype === testType);
   if (!student || !exam || ctx.params.get('source') === undefined) {
     return problem(404, 'Report Card', 'No report card was found for this student and assessment.');
   }
   const marks = student.marks.get(exam.enc_examtype)!;
   const body = marks.subjectdata.length
     ? `<table><tr><th>Subject</th><th>Marks obtained</th><th>Maximum</th></tr>${marks.subjectdata
-      .map((m) => `<tr><td>${esc(m.subject)}</td><td>${esc(m.marks_obt)}</td><td>${esc(m.max_marks)}</td></tr>`)
-      .join('')}<tr><th>Total</th><th>${marks.total_marks}</th><th>${marks.total_max_marks}</th></tr></table><p><b>Percentage: ${marks.percentage}%</b></p>`
+        .map((m) => `<tr><td>${esc(m.subject)}</td><td>${esc(m.marks_obt)}</td><td>${esc(m.max_marks)}</td></tr>`)
+        .join(
+          '',
+        )}<tr><th>Total</th><th>${marks.total_marks}</th><th>${marks.total_max_marks}</th></tr></table><p><b>Percentage: ${marks.percentage}%</b></p>`
     : '<p>The marks of this assessment have not been published yet.</p>';
   return html(
     layout(
@@ -87,10 +102,16 @@ function schoolPage(ctx: Ctx, which: string): Answer {
       `<section><p>Latest videos</p>${[...s.libraries.values()]
         .flatMap((l) => l.videos)
         .slice(0, 4)
-        .map((v) => `<p><a href="${esc(v.URL)}"><img class="wide" alt="" src="../../video/thumb/${esc(v.video_id)}/mqdefault.jpg"></a><br>${esc(v.SubTopic)}</p>`)
+        .map(
+          (v) =>
+            `<p><a href="${esc(v.URL)}"><img class="wide" alt="" src="../../video/thumb/${esc(v.video_id)}/mqdefault.jpg"></a><br>${esc(v.SubTopic)}</p>`,
+        )
         .join('')}</section>`,
     ],
-    map: [`${s.name}: location`, `<section><img class="wide" alt="Map" src="${base}media/map/school.svg"><p>${esc(s.config['address'])}</p></section>`],
+    map: [
+      `${s.name}: location`,
+      `<section><img class="wide" alt="Map" src="${base}media/map/school.svg"><p>${esc(s.config['address'])}</p></section>`,
+    ],
     help: [
       'Help',
       `<section><h2>Frequently asked questions</h2>
@@ -107,9 +128,13 @@ function gpsPage(ctx: Ctx): Answer {
   const route = ctx.params.get('route') ?? '';
   if (!/^[A-Za-z0-9]{1,8}$/.test(route)) return problem(404, 'Bus tracking', 'Unknown route.');
   return html(
-    layout(`Bus tracking: route ${route}`, `<section><img class="wide" alt="Route map" src="../media/map/route-${esc(route)}.svg"><p>The bus is on its way.</p></section>`, {
-      subtitle: ctx.school.name,
-    }),
+    layout(
+      `Bus tracking: route ${route}`,
+      `<section><img class="wide" alt="Route map" src="../media/map/route-${esc(route)}.svg"><p>The bus is on its way.</p></section>`,
+      {
+        subtitle: ctx.school.name,
+      },
+    ),
   );
 }
 
@@ -122,7 +147,12 @@ export const schoolPages: Route[] = [
   page('gps/track.php', gpsPage),
   page(/^media\/avatar\/([a-z0-9-]{1,60})\.svg$/, (_, m) => svg(avatarSvg(m[1].replace(/-/g, ' ')))),
   page(/^media\/qr\/([A-Za-z0-9]{1,20})\.png$/, (ctx, m) =>
-    ctx.school.records.has(m[1]) ? binary(memo(`qr:${ctx.school.slug}:${m[1]}`, () => qrPng(`${ctx.school.slug}:${m[1]}`)), 'image/png') : notFound(),
+    ctx.school.records.has(m[1])
+      ? binary(
+          memo(`qr:${ctx.school.slug}:${m[1]}`, () => qrPng(`${ctx.school.slug}:${m[1]}`)),
+          'image/png',
+        )
+      : notFound(),
   ),
   page(/^media\/banner\/(\d{1,2})\.svg$/, (ctx, m) => {
     const i = Number(m[1]);
@@ -137,9 +167,18 @@ export const schoolPages: Route[] = [
     const count = ctx.school.albumPhotos.get(m[1]);
     if (count === undefined) return notFound();
     const key = `${ctx.school.slug}/${m[1]}`;
-    if (m[2] === 'thumb') return binary(memo(`thumb:${key}`, () => scenePng(`${key}/1`, 320, 240)), 'image/png');
+    if (m[2] === 'thumb')
+      return binary(
+        memo(`thumb:${key}`, () => scenePng(`${key}/1`, 320, 240)),
+        'image/png',
+      );
     const n = Number(m[2]);
-    return n >= 1 && n <= count ? binary(memo(`photo:${key}/${n}`, () => scenePng(`${key}/${n}`, 960, 640)), 'image/png') : notFound();
+    return n >= 1 && n <= count
+      ? binary(
+          memo(`photo:${key}/${n}`, () => scenePng(`${key}/${n}`, 960, 640)),
+          'image/png',
+        )
+      : notFound();
   }),
   page(/^media\/map\/([a-z0-9-]{1,40})\.svg$/, (ctx, m) => svg(mapSvg(`${ctx.school.name} · ${m[1]}`))),
   page(/^documents\/[A-Za-z0-9-]{1,120}\.(pdf|PDF|html|png)$/, (ctx) => documentAnswer(ctx.school, ctx.rel)),
@@ -151,7 +190,10 @@ export const schoolPages: Route[] = [
       type: upload.type,
       body: upload.bytes,
       // Someone else's bytes: never let the browser read them as a page.
-      headers: { 'x-content-type-options': 'nosniff', ...(upload.type.startsWith('image/') ? {} : { 'content-disposition': 'attachment' }) },
+      headers: {
+        'x-content-type-options': 'nosniff',
+        ...(upload.type.startsWith('image/') ? {} : { 'content-disposition': 'attachment' }),
+      },
     };
   }),
 ];

@@ -20,12 +20,19 @@ function player(ctx: SharedCtx, id: string, embed: boolean): Answer {
 <title>${esc(title)}</title>${style}<style>body{margin:0;background:#000;display:flex;align-items:center;min-height:100vh}.screen{width:100%}</style></head>
 <body>${screen}</body></html>`);
   }
-  const about = video ? `<p>${esc(video.Subject)} · ${esc(video.Topic)} · ${esc(video.Credit)}</p>` : '<p>This video does not exist or has been removed.</p>';
+  const about = video
+    ? `<p>${esc(video.Subject)} · ${esc(video.Topic)} · ${esc(video.Credit)}</p>`
+    : '<p>This video does not exist or has been removed.</p>';
   return html(layout(title, `${style}${screen}${about}<p class="muted">Demo player: nothing is streamed.</p>`));
 }
 
 function thumbnail(ctx: SharedCtx, id: string): Answer {
-  return ctx.state.videos.has(id) ? binary(memo(`video:${id}`, () => thumbnailPng(id)), 'image/png') : notFound();
+  return ctx.state.videos.has(id)
+    ? binary(
+        memo(`video:${id}`, () => thumbnailPng(id)),
+        'image/png',
+      )
+    : notFound();
 }
 
 const VIDEO_ID = '([A-Za-z0-9_-]{1,32})';

@@ -15,14 +15,17 @@ function signInPage(ctx: SharedCtx, error?: string): Answer {
   const hidden = `<input type="hidden" name="form" value="${esc(form)}">`;
   const schools = [...ctx.state.schools.values()]
     .map(
-      (school) => `<section><h2>${esc(school.name)}</h2>${school.accounts
-        .map(
-          (a) => `<form method="post" action="login.php">${hidden}<input type="hidden" name="account" value="${esc(a.empId)}">
+      (school) =>
+        `<section><h2>${esc(school.name)}</h2>${school.accounts
+          .map(
+            (
+              a,
+            ) => `<form method="post" action="login.php">${hidden}<input type="hidden" name="account" value="${esc(a.empId)}">
 <button class="account" type="submit">${esc(a.name)}<br><span class="muted">${esc(a.empId)} · ${
-            a.isStudent ? `Class ${esc(a.sclass)}` : 'Staff'
-          }${a.note ? ` · ${esc(a.note)}` : ''}</span></button></form>`,
-        )
-        .join('')}</section>`,
+              a.isStudent ? `Class ${esc(a.sclass)}` : 'Staff'
+            }${a.note ? ` · ${esc(a.note)}` : ''}</span></button></form>`,
+          )
+          .join('')}</section>`,
     )
     .join('');
   const body = `${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
@@ -45,7 +48,8 @@ export const ssoPages: SharedRoute[] = [
     'sso/ssoGates/saml3/login.php',
     (ctx) => {
       // A stale or replayed form means the sign-on has to start over, through the restart address.
-      if (!ctx.state.redeemSignOnForm(ctx.form.get('form') ?? '')) return redirect(`${PREFIX}/sso/ssoGates/saml3/saml.php?reason=expired`);
+      if (!ctx.state.redeemSignOnForm(ctx.form.get('form') ?? ''))
+        return redirect(`${PREFIX}/sso/ssoGates/saml3/saml.php?reason=expired`);
       const chosen = ctx.form.get('account');
       let account: Account | undefined;
       if (chosen !== undefined) {
@@ -54,7 +58,9 @@ export const ssoPages: SharedRoute[] = [
       } else {
         const user = (ctx.form.get('username') ?? '').trim().toLowerCase();
         const password = ctx.form.get('password') ?? '';
-        account = allAccounts(ctx).find((a) => (a.username === user || a.empId.toLowerCase() === user) && a.password === password);
+        account = allAccounts(ctx).find(
+          (a) => (a.username === user || a.empId.toLowerCase() === user) && a.password === password,
+        );
         if (!account) return signInPage(ctx, 'The user name or password is not correct.');
       }
       const token = ctx.state.issueSsoToken(account.school, account.empId);
@@ -77,6 +83,9 @@ export const ssoPages: SharedRoute[] = [
 /** The page the sign-on ends on; the app takes the token from its address and closes the browser. */
 export function taskingPage(schoolSlug: string): Answer {
   return html(
-    layout('Signed in', `<section><p>You are signed in to ${esc(schoolName(schoolSlug as Account['school']))}. Returning to the app…</p></section>`),
+    layout(
+      'Signed in',
+      `<section><p>You are signed in to ${esc(schoolName(schoolSlug as Account['school']))}. Returning to the app…</p></section>`,
+    ),
   );
 }

@@ -16,20 +16,25 @@ function studentAccount(school: SchoolData, admission: string): Account {
 
 /** Sign-in, re-validation, the push token and the password services. */
 export const accountServices: Route[] = [
-  service('POST', 's-webservies/LoginMultiUser.php', ['sadmission', 'spassword', 'simei', 'fcmToken'], ({ school, params }) => {
-    const account = findAccount(school, params.required('sadmission'));
-    if (!account || account.password !== params.required('spassword')) {
-      return { ...refusal('Invalid Admission No or Password'), items: [] };
-    }
-    // One parent sign-in lists all the family's children at the school, the one signed in first.
-    const siblings = school.accounts.filter((a) => a.isStudent && a.family === account.family && a !== account);
-    return {
-      status: true,
-      msg: 'Login successfully',
-      info: 'Login successfully',
-      items: [account, ...siblings].map((a) => school.records.get(a.empId)),
-    };
-  }),
+  service(
+    'POST',
+    's-webservies/LoginMultiUser.php',
+    ['sadmission', 'spassword', 'simei', 'fcmToken'],
+    ({ school, params }) => {
+      const account = findAccount(school, params.required('sadmission'));
+      if (!account || account.password !== params.required('spassword')) {
+        return { ...refusal('Invalid Admission No or Password'), items: [] };
+      }
+      // One parent sign-in lists all the family's children at the school, the one signed in first.
+      const siblings = school.accounts.filter((a) => a.isStudent && a.family === account.family && a !== account);
+      return {
+        status: true,
+        msg: 'Login successfully',
+        info: 'Login successfully',
+        items: [account, ...siblings].map((a) => school.records.get(a.empId)),
+      };
+    },
+  ),
 
   service('POST', 'TAppsWebservices1/loginsso.php', ['token'], ({ school, state, params }) => {
     const empId = state.redeemSsoToken(school.slug, params.required('token'));
@@ -40,17 +45,28 @@ export const accountServices: Route[] = [
   service('POST', 'TAppsWebservices1/validate_user.php', ['enc_token', 'type'], ({ school, state, params }) => {
     if (params.required('type') !== 'student') return refusal('Invalid user type');
     const record = state.recordByEncAdmission(school, params.required('enc_token'));
-    if (!record || record.is_student !== true) return refusal('Your account is no longer active. Please contact the school.');
+    if (!record || record.is_student !== true)
+      return refusal('Your account is no longer active. Please contact the school.');
     return { status: true, msg: 'Valid user', data: record };
   }),
 
-  service('POST', 's-webservies/update_fcm_token.php', ['user_id', 'fcmToken', 'user_type'], ({ school, state, params }) => {
-    const userId = params.required('user_id');
-    if (!school.records.has(userId)) return refusal(`Unknown user ${userId}`);
-    if (params.required('user_type') !== 'student') return refusal('Invalid user type');
-    state.pushTokens.push({ school: school.slug, user_id: userId, fcmToken: params.required('fcmToken'), user_type: 'student' });
-    return { status: true, info: 'Token updated successfully' };
-  }),
+  service(
+    'POST',
+    's-webservies/update_fcm_token.php',
+    ['user_id', 'fcmToken', 'user_type'],
+    ({ school, state, params }) => {
+      const userId = params.required('user_id');
+      if (!school.records.has(userId)) return refusal(`Unknown user ${userId}`);
+      if (params.required('user_type') !== 'student') return refusal('Invalid user type');
+      state.pushTokens.push({
+        school: school.slug,
+        user_id: userId,
+        fcmToken: params.required('fcmToken'),
+        user_type: 'student',
+      });
+      return { status: true, info: 'Token updated successfully' };
+    },
+  ),
 
   service('GET', 's-webservies/change_password.php', ['adm', 'old_password', 'new_password'], ({ school, params }) => {
     const account = studentAccount(school, params.required('adm'));

@@ -4,7 +4,9 @@ import { Refusal, Route, list, refusal, service, studentParam } from '../http';
 export const homeServices: Route[] = [
   service('GET', 's-webservies/GetMenuDetail.php', [], ({ school }) => list(school.menu)),
 
-  service('GET', 's-webservies/GetUserDetail.php', ['sadmission'], (ctx) => list([studentParam(ctx, 'sadmission').profile])),
+  service('GET', 's-webservies/GetUserDetail.php', ['sadmission'], (ctx) =>
+    list([studentParam(ctx, 'sadmission').profile]),
+  ),
 
   service('GET', 's-webservies/get_app_banner_news.php', [], ({ school }) =>
     list([{ banner: school.banners }, { news: school.news }]),

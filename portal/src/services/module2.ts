@@ -32,7 +32,9 @@ export const module2Services: Route[] = [
     const id = params.required('id');
     const count = school.albumPhotos.get(id) ?? 0;
     return list(
-      Array.from({ length: count }, (_, i) => ({ photo_name: schoolUrl(school.slug, `media/gallery/${id}/${i + 1}.png`) })),
+      Array.from({ length: count }, (_, i) => ({
+        photo_name: schoolUrl(school.slug, `media/gallery/${id}/${i + 1}.png`),
+      })),
     );
   }),
 

@@ -40,5 +40,7 @@ export const module3Services: Route[] = [
 
   service('GET', 's-webservies/GetStudentDateSheet.php', ['sclass'], (ctx) => list(classOf(ctx)?.dateSheets ?? [])),
 
-  service('GET', 's-webservies/GetTransport.php', ['sadmission'], (ctx) => list(studentParam(ctx, 'sadmission').transport)),
+  service('GET', 's-webservies/GetTransport.php', ['sadmission'], (ctx) =>
+    list(studentParam(ctx, 'sadmission').transport),
+  ),
 ];

@@ -35,7 +35,8 @@ export const module4Services: Route[] = [
     const subject = optional(ctx, 'subject');
     const topicId = optional(ctx, 'topicid');
     const subTopicId = optional(ctx, 'subtopicid');
-    const libs = masterClass === undefined ? [...ctx.school.libraries.values()] : [libraryOf(ctx, masterClass)].filter((l) => !!l);
+    const libs =
+      masterClass === undefined ? [...ctx.school.libraries.values()] : [libraryOf(ctx, masterClass)].filter((l) => !!l);
     const videos = libs
       .flatMap((l) => l!.videos)
       .filter(
@@ -44,7 +45,16 @@ export const module4Services: Route[] = [
           (topicId === undefined || v.TopicId === topicId) &&
           (subTopicId === undefined || v.SubTopicId === subTopicId),
       );
-    return ok(videos.map(({ URL, Subject, Topic, SubTopic, Credit, EntryDateTime }) => ({ URL, Subject, Topic, SubTopic, Credit, EntryDateTime })));
+    return ok(
+      videos.map(({ URL, Subject, Topic, SubTopic, Credit, EntryDateTime }) => ({
+        URL,
+        Subject,
+        Topic,
+        SubTopic,
+        Credit,
+        EntryDateTime,
+      })),
+    );
   }),
 
   service('GET', 's-webservies/GetStudentTmeTable.php', ['sclass'], (ctx) => list(classOf(ctx)?.timeTables ?? [])),

@@ -16,7 +16,10 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideRouter([{ path: 'a', component: Blank }, { path: 'b', component: Blank }]),
+      provideRouter([
+        { path: 'a', component: Blank },
+        { path: 'b', component: Blank },
+      ]),
       ...provideDeviceFakes(),
     ],
   });

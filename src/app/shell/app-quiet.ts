@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { PortalTransport } from '../core/portal/transport';
 import { CommonService } from '../core/ui/common.service';
 
@@ -29,7 +37,7 @@ export class AppQuiet {
    * or loading overlay is under way, none has ended for `QUIET_MS`, and the page is idle.
    */
   async whenQuiet(delayMs: number): Promise<void> {
-    for (let wait = delayMs; ; ) {
+    for (let wait = delayMs; ;) {
       await whenIdle(wait);
       const { running, lastSettledAt } = this.transport.activity();
       const since = Date.now() - Math.max(this.lastNavigation, lastSettledAt);

@@ -11,7 +11,13 @@ import {
 } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DeviceInfo, DevicePlatform, KeyValueStore, StatusBarControl } from '../core/device/device';
-import { FakeDeviceInfo, FakeKeyValueStore, FakePlatform, FakeStatusBar, provideDeviceFakes } from '../core/device/fakes';
+import {
+  FakeDeviceInfo,
+  FakeKeyValueStore,
+  FakePlatform,
+  FakeStatusBar,
+  provideDeviceFakes,
+} from '../core/device/fakes';
 import { HttpListService } from '../core/portal/http-list.service';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SAVED_FLAG_KEY } from '../core/session/saved-flag';
@@ -76,7 +82,7 @@ describe('start-up', () => {
     expect(menu.disabled).toBe(true);
   });
 
-  it('loads the side menu\'s contents only once the first screen has had its time', async () => {
+  it("loads the side menu's contents only once the first screen has had its time", async () => {
     const { el, fixture } = await start({ menuDelay: 300 });
     expect(el.querySelector('app-side-menu')).toBeNull();
     await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull(), MENU_WAIT_MS);
@@ -131,13 +137,39 @@ describe('route table', () => {
   });
 
   it.each([
-    '/login', '/login-cards', '/tabs/tabs/list-master', '/tabs/happy-birthday', '/popover', '/help', '/change-password',
-    '/dairy-notes', '/apply-leave', '/module1/circular', '/module1/assignment', '/module1/holiday-list',
-    '/module1/daily-work', '/module1/library', '/module1/sms-logs', '/module2/class-teacher', '/module2/directory',
-    '/module2/birthday', '/module2/gallery', '/module2/gallery-detail', '/module2/feedback', '/module3/session-plan',
-    '/module3/attendance', '/module3/transport-detail', '/module3/report-card', '/module3/my-profile',
-    '/module3/datesheet', '/module4/time-table', '/module4/health', '/module4/e-library', '/module4/e-video',
-    '/module4/school-almanac', '/module4/forgot-pass',
+    '/login',
+    '/login-cards',
+    '/tabs/tabs/list-master',
+    '/tabs/happy-birthday',
+    '/popover',
+    '/help',
+    '/change-password',
+    '/dairy-notes',
+    '/apply-leave',
+    '/module1/circular',
+    '/module1/assignment',
+    '/module1/holiday-list',
+    '/module1/daily-work',
+    '/module1/library',
+    '/module1/sms-logs',
+    '/module2/class-teacher',
+    '/module2/directory',
+    '/module2/birthday',
+    '/module2/gallery',
+    '/module2/gallery-detail',
+    '/module2/feedback',
+    '/module3/session-plan',
+    '/module3/attendance',
+    '/module3/transport-detail',
+    '/module3/report-card',
+    '/module3/my-profile',
+    '/module3/datesheet',
+    '/module4/time-table',
+    '/module4/health',
+    '/module4/e-library',
+    '/module4/e-video',
+    '/module4/school-almanac',
+    '/module4/forgot-pass',
   ])('%s opens a screen', async (address) => {
     const { router, el, fixture } = await start({ flag: address === '/login-cards' ? '' : 'true' });
     expect(await router.navigateByUrl(address)).toBe(true);

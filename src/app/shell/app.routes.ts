@@ -24,7 +24,10 @@ function firstScreen<T>(load: () => Promise<T>): () => Promise<T> {
 
 // No fallback route: an address that matches nothing opens nothing.
 export const routes: Routes = [
-  { path: 'login', loadComponent: firstScreen(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage)) },
+  {
+    path: 'login',
+    loadComponent: firstScreen(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage)),
+  },
   {
     path: 'login-cards',
     loadComponent: firstScreen(() =>

@@ -27,4 +27,3 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export class PlaceholderPage {
   protected readonly title = (inject(ActivatedRoute).snapshot.data['title'] as string | undefined) ?? '';
 }
-

@@ -6,7 +6,9 @@ import { provideDeviceFakes } from '../core/device/fakes';
 import { PRELOAD_DELAY_MS, PreloadAfterStart } from './preload-after-start';
 
 function strategyOf(): PreloadAfterStart {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter([]), ...provideDeviceFakes()] });
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), provideRouter([]), ...provideDeviceFakes()],
+  });
   return TestBed.inject(PreloadAfterStart);
 }
 

@@ -19,7 +19,9 @@ export class PreloadAfterStart implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.started ??= this.quiet.whenQuiet(PRELOAD_DELAY_MS);
-    return from(Promise.race([this.started, this.askedFor(route.path ?? '').promise])).pipe(mergeMap(() => defer(load)));
+    return from(Promise.race([this.started, this.askedFor(route.path ?? '').promise])).pipe(
+      mergeMap(() => defer(load)),
+    );
   }
 
   /** The routes with these paths load as soon as the router asks for them, the others keep waiting. */

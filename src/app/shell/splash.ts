@@ -9,7 +9,9 @@ export const SPLASH_MAX_MS = 3000;
 export function takeSplashAway(doc: Document, outlet: Element | null): { afterNavigation(): void } {
   const remove = (): void => doc.getElementById(SPLASH_ID)?.remove();
   const view = doc.defaultView;
-  outlet?.addEventListener('ionNavDidChange', () => (view ? view.requestAnimationFrame(remove) : remove()), { once: true });
+  outlet?.addEventListener('ionNavDidChange', () => (view ? view.requestAnimationFrame(remove) : remove()), {
+    once: true,
+  });
   return {
     afterNavigation: () => {
       setTimeout(remove, SPLASH_MAX_MS);

@@ -1,5 +1,3 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
-];
+export const routes: Routes = [{ path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) }];

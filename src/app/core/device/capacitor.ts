@@ -178,9 +178,7 @@ class CordovaBrowserRef implements BrowserRef {
     let done = false;
     void this.ready.then((ref) => {
       if (done) return;
-      sub = ref.on(type).subscribe((e) =>
-        listener({ type, url: e.url ?? '', code: e.code, message: e.message }),
-      );
+      sub = ref.on(type).subscribe((e) => listener({ type, url: e.url ?? '', code: e.code, message: e.message }));
     });
     return () => {
       done = true;

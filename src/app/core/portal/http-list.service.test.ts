@@ -241,7 +241,12 @@ describe('HttpListService catalogue', () => {
     [
       'recoverPassword at the school of its form',
       (l) =>
-        l.recoverPassword({ school: 'https://other.example/', admissionno: 'A 9', dob: '2010-06-05', mobile: '+91 98' }),
+        l.recoverPassword({
+          school: 'https://other.example/',
+          admissionno: 'A 9',
+          dob: '2010-06-05',
+          mobile: '+91 98',
+        }),
       { get: 'https://other.example/s-webservies/password_recover.php?adm=A%209&dob=2010-06-05&mobile=%2B91%2098' },
     ],
   ];
@@ -262,7 +267,9 @@ describe('HttpListService catalogue', () => {
       expect(req.request.urlWithParams).toBe(expected.get);
     } else {
       expect(req.request.method).toBe('POST');
-      expect(req.request.url).toBe(BASE + 's-webservies/' + (_name === 'submitQuery' ? 'UserQuery.php' : 'apply_leave.php'));
+      expect(req.request.url).toBe(
+        BASE + 's-webservies/' + (_name === 'submitQuery' ? 'UserQuery.php' : 'apply_leave.php'),
+      );
       expect(fieldsOf(req)).toEqual(expected.post);
     }
     req.flush(JSON.stringify(reply));
@@ -322,23 +329,18 @@ describe('HttpListService encoding', () => {
   it('any text reaches the portal as one intact value', async () => {
     const { list, http, login } = setup();
     await fc.assert(
-      fc.asyncProperty(
-        text,
-        text,
-        text,
-        async (admission, oldPassword, newPassword) => {
-          login.userData.next({ EmpId: admission });
-          const result = list.changePass(oldPassword, newPassword);
-          const req = http.expectOne(anyRequest);
-          expect(portalReads(req.request.urlWithParams)).toEqual({
-            adm: admission,
-            old_password: oldPassword,
-            new_password: newPassword,
-          });
-          req.flush('{"status":true}');
-          await result;
-        },
-      ),
+      fc.asyncProperty(text, text, text, async (admission, oldPassword, newPassword) => {
+        login.userData.next({ EmpId: admission });
+        const result = list.changePass(oldPassword, newPassword);
+        const req = http.expectOne(anyRequest);
+        expect(portalReads(req.request.urlWithParams)).toEqual({
+          adm: admission,
+          old_password: oldPassword,
+          new_password: newPassword,
+        });
+        req.flush('{"status":true}');
+        await result;
+      }),
     );
   });
 
@@ -626,7 +628,8 @@ describe('HttpListService showFees', () => {
 
   const keyRequest = (key: string) =>
     `${BASE}s-webservies/getFeesRandomString.php?emp_id=${key}&token=t%3Dk%2Bn&type=student`;
-  const feePage = (key: string, random: string) => `${BASE}Users/feeuser.php?enc_emp=${key}&source=Mobile&random=${random}`;
+  const feePage = (key: string, random: string) =>
+    `${BASE}Users/feeuser.php?enc_emp=${key}&source=Mobile&random=${random}`;
 
   it.each([
     ['enc_emp when it is set', { enc_emp: 'emp&1' }, 'emp%261'],
@@ -681,8 +684,16 @@ describe('HttpListService showFees', () => {
       (r: TestRequest) => r.flush('{"status":"true","info":"odd"}'),
       'toast warning: odd',
     ],
-    ['HTTP 500 shows errMsg', (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }), `toast danger: ${ERR_MSG}`],
-    ['a network failure shows errMsg', (r: TestRequest) => r.error(new ProgressEvent('error')), `toast danger: ${ERR_MSG}`],
+    [
+      'HTTP 500 shows errMsg',
+      (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }),
+      `toast danger: ${ERR_MSG}`,
+    ],
+    [
+      'a network failure shows errMsg',
+      (r: TestRequest) => r.error(new ProgressEvent('error')),
+      `toast danger: ${ERR_MSG}`,
+    ],
   ])('%s and opens no page', async (_name, respond, toast) => {
     const { list, http, common } = setup({ platform: 'android' });
     const done = list.showFees();
@@ -731,7 +742,9 @@ describe('HttpListService viewReportCard', () => {
   it('sends values the record lacks as empty', () => {
     const { list, browser } = setup({ record: {} });
     list.viewReportCard('https://reports.example/card.php', undefined);
-    expect(browser.last?.url).toBe('https://reports.example/card.php?txtClass=&source=Mobile&txtTestType=&txtsadmission=');
+    expect(browser.last?.url).toBe(
+      'https://reports.example/card.php?txtClass=&source=Mobile&txtTestType=&txtsadmission=',
+    );
   });
 
   it.each([

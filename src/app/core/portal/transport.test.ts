@@ -7,10 +7,36 @@ import { FAILED, PortalTransport, REQUEST_TIMEOUT_MS, buildForm, buildQuery } fr
 describe('buildQuery', () => {
   it.each([
     ['no parameters: no "?"', [], 'p.php'],
-    ['order kept', [['b', '2'], ['a', '1']], 'p.php?b=2&a=1'],
-    ['missing values empty', [['a', undefined], ['b', null], ['c', '']], 'p.php?a=&b=&c='],
-    ['reserved characters stay inside their value', [['q', 'a b&c=d#e+f/g?h']], 'p.php?q=a%20b%26c%3Dd%23e%2Bf%2Fg%3Fh'],
-    ['numbers and booleans as text', [['n', 0], ['t', true]], 'p.php?n=0&t=true'],
+    [
+      'order kept',
+      [
+        ['b', '2'],
+        ['a', '1'],
+      ],
+      'p.php?b=2&a=1',
+    ],
+    [
+      'missing values empty',
+      [
+        ['a', undefined],
+        ['b', null],
+        ['c', ''],
+      ],
+      'p.php?a=&b=&c=',
+    ],
+    [
+      'reserved characters stay inside their value',
+      [['q', 'a b&c=d#e+f/g?h']],
+      'p.php?q=a%20b%26c%3Dd%23e%2Bf%2Fg%3Fh',
+    ],
+    [
+      'numbers and booleans as text',
+      [
+        ['n', 0],
+        ['t', true],
+      ],
+      'p.php?n=0&t=true',
+    ],
     ['unicode', [['n', 'Zoë ✓']], 'p.php?n=Zo%C3%AB%20%E2%9C%93'],
   ] as const)('%s', (_name, params, expected) => {
     expect(buildQuery('p.php', params)).toBe(expected);
@@ -20,7 +46,11 @@ describe('buildQuery', () => {
 describe('buildForm', () => {
   it('keeps field order and sends blobs as files', () => {
     const photo = new Blob(['x'], { type: 'image/jpeg' });
-    const form = buildForm([['b', 'two'], ['a', undefined], ['img', photo, 'photo.jpg']]);
+    const form = buildForm([
+      ['b', 'two'],
+      ['a', undefined],
+      ['img', photo, 'photo.jpg'],
+    ]);
     expect([...form.keys()]).toEqual(['b', 'a', 'img']);
     expect(form.get('a')).toBe('');
     expect((form.get('img') as File).name).toBe('photo.jpg');

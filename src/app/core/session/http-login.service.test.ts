@@ -212,7 +212,11 @@ describe('HttpLoginService', () => {
       ['loginAuth', (l) => l.loginAuth(FORM), SCHOOL + 's-webservies/LoginMultiUser.php'],
       ['ssoGatesLoginDetails', (l) => l.ssoGatesLoginDetails('t'), SSO_SCHOOL + 'TAppsWebservices1/loginsso.php'],
       ['validateStudent', (l) => l.validateStudent(SCHOOL, 'e'), SCHOOL + 'TAppsWebservices1/validate_user.php'],
-      ['updateFCMToken', (l) => l.updateFCMToken([['user_id', 'S1']]), SSO_SCHOOL + 's-webservies/update_fcm_token.php'],
+      [
+        'updateFCMToken',
+        (l) => l.updateFCMToken([['user_id', 'S1']]),
+        SSO_SCHOOL + 's-webservies/update_fcm_token.php',
+      ],
     ];
     const failures: [string, (req: TestRequest) => void][] = [
       ['a body that is not JSON', (req) => req.flush('<html>502 Bad Gateway</html>')],

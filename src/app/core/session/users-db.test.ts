@@ -255,9 +255,7 @@ describe('UsersDb', () => {
       const before = await rawRows();
 
       const afterLoss = await restart().getAllUsers();
-      expect(afterLoss).toEqual([
-        student('S100', { token: '', enc_admission: '', enc_emp: '', spassword: '' }),
-      ]);
+      expect(afterLoss).toEqual([student('S100', { token: '', enc_admission: '', enc_emp: '', spassword: '' })]);
       expect(await rawRows()).toEqual(before);
     });
 

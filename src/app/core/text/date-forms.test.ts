@@ -17,13 +17,26 @@ describe('date display forms', () => {
     expect(formatDate(value, form)).toBe(expected);
   });
 
-  it.each([[''], ['  '], [null], [undefined], [42], [{}], ['05/03/2026'], ['2026-02-31'], ['2026-13-01'], ['25:00'], ['not a date'], ['0000-00-00'], ['2026-03-05 10:75:00'], ['2026-03-05 24:00:00'], ['2026-03-05 23:59:60']])(
-    '%j shows nothing',
-    (value) => {
-      expect(formatDate(value, 'dd-MMM-yyyy')).toBe('');
-      expect(readDate(value)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['  '],
+    [null],
+    [undefined],
+    [42],
+    [{}],
+    ['05/03/2026'],
+    ['2026-02-31'],
+    ['2026-13-01'],
+    ['25:00'],
+    ['not a date'],
+    ['0000-00-00'],
+    ['2026-03-05 10:75:00'],
+    ['2026-03-05 24:00:00'],
+    ['2026-03-05 23:59:60'],
+  ])('%j shows nothing', (value) => {
+    expect(formatDate(value, 'dd-MMM-yyyy')).toBe('');
+    expect(readDate(value)).toBeNull();
+  });
 
   it('reads plain dates as local midnight and ISO date-times by their zone', () => {
     expect(readDate('2026-03-05')!.getHours()).toBe(0);
@@ -44,6 +57,8 @@ describe('date forms of the class work lists', () => {
     ['05-03-2026', ['', '', '', '', '']],
     ['2026-3-5', ['', '', '', '', '']],
   ] as const)('%j', (value, expected) => {
-    expect((['dd', 'MMM', 'yyyy', 'dd-MMM-yyyy', 'dd MMM,yyyy'] as const).map((f) => formatDate(value, f))).toEqual(expected);
+    expect((['dd', 'MMM', 'yyyy', 'dd-MMM-yyyy', 'dd MMM,yyyy'] as const).map((f) => formatDate(value, f))).toEqual(
+      expected,
+    );
   });
 });

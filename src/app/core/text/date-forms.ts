@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 
 /** The display forms of dates, in local time with English month names. */
-export type DateForm = 'dd-MMM-yyyy' | 'dd MMM,yyyy' | 'dd' | 'MMM' | 'yyyy' | 'hh:mm a' | 'medium' | 'MMM dd, yyyy' | 'DD-MM';
+export type DateForm =
+  'dd-MMM-yyyy' | 'dd MMM,yyyy' | 'dd' | 'MMM' | 'yyyy' | 'hh:mm a' | 'medium' | 'MMM dd, yyyy' | 'DD-MM';
 
 const PATTERNS: Record<DateForm, string> = {
   'dd-MMM-yyyy': 'dd-MMM-yyyy',

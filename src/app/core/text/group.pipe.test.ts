@@ -7,11 +7,26 @@ const keysAndMembers = (list: unknown) =>
 
 describe('group', () => {
   it.each([
-    ['one day', [{ homeworkdate: '2026-03-05', n: 1 }, { homeworkdate: '2026-03-05', n: 2 }], [['2026-03-05', [1, 2]]]],
+    [
+      'one day',
+      [
+        { homeworkdate: '2026-03-05', n: 1 },
+        { homeworkdate: '2026-03-05', n: 2 },
+      ],
+      [['2026-03-05', [1, 2]]],
+    ],
     [
       'groups in order of first occurrence, not sorted',
-      [{ homeworkdate: '2026-03-07', n: 1 }, { homeworkdate: '2026-03-05', n: 2 }, { homeworkdate: '2026-03-06', n: 3 }],
-      [['2026-03-07', [1]], ['2026-03-05', [2]], ['2026-03-06', [3]]],
+      [
+        { homeworkdate: '2026-03-07', n: 1 },
+        { homeworkdate: '2026-03-05', n: 2 },
+        { homeworkdate: '2026-03-06', n: 3 },
+      ],
+      [
+        ['2026-03-07', [1]],
+        ['2026-03-05', [2]],
+        ['2026-03-06', [3]],
+      ],
     ],
     [
       'entries of one day that lie apart come together, in list order, where the day first occurs',
@@ -22,19 +37,46 @@ describe('group', () => {
         { homeworkdate: '2026-03-04', n: 4 },
         { homeworkdate: '2026-03-05', n: 5 },
       ],
-      [['2026-03-05', [1, 3, 5]], ['2026-03-04', [2, 4]]],
+      [
+        ['2026-03-05', [1, 3, 5]],
+        ['2026-03-04', [2, 4]],
+      ],
     ],
     [
       'keys compare exactly as text: another time of day is another group',
-      [{ homeworkdate: '2026-03-05 09:00:00', n: 1 }, { homeworkdate: '2026-03-05 14:00:00', n: 2 }, { homeworkdate: '2026-03-05', n: 3 }],
-      [['2026-03-05 09:00:00', [1]], ['2026-03-05 14:00:00', [2]], ['2026-03-05', [3]]],
+      [
+        { homeworkdate: '2026-03-05 09:00:00', n: 1 },
+        { homeworkdate: '2026-03-05 14:00:00', n: 2 },
+        { homeworkdate: '2026-03-05', n: 3 },
+      ],
+      [
+        ['2026-03-05 09:00:00', [1]],
+        ['2026-03-05 14:00:00', [2]],
+        ['2026-03-05', [3]],
+      ],
     ],
     [
       'missing, null, empty and non-text dates share the empty key',
-      [{ n: 1 }, { homeworkdate: null, n: 2 }, { homeworkdate: '', n: 3 }, { homeworkdate: {}, n: 4 }, { homeworkdate: '2026-03-05', n: 5 }],
-      [['', [1, 2, 3, 4]], ['2026-03-05', [5]]],
+      [
+        { n: 1 },
+        { homeworkdate: null, n: 2 },
+        { homeworkdate: '', n: 3 },
+        { homeworkdate: {}, n: 4 },
+        { homeworkdate: '2026-03-05', n: 5 },
+      ],
+      [
+        ['', [1, 2, 3, 4]],
+        ['2026-03-05', [5]],
+      ],
     ],
-    ['a number date is read as its text', [{ homeworkdate: 20260305, n: 1 }, { homeworkdate: '20260305', n: 2 }], [['20260305', [1, 2]]]],
+    [
+      'a number date is read as its text',
+      [
+        { homeworkdate: 20260305, n: 1 },
+        { homeworkdate: '20260305', n: 2 },
+      ],
+      [['20260305', [1, 2]]],
+    ],
     ['entries that are not records are left out', [null, 'x', 7, { homeworkdate: 'd', n: 1 }], [['d', [1]]]],
     ['an empty list gives no groups', [], []],
   ])('%s', (_name, list, expected) => {

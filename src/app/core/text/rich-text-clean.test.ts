@@ -19,7 +19,11 @@ describe('rich-text cleaning', () => {
     ['svg onload', '<svg onload="window.__canary=1"><circle r="4"/></svg><p>Exam</p>', 'svg'],
     ['svg script', '<svg><script>window.__canary=1</script></svg><p>Exam</p>', 'svg, script'],
     ['math', '<math><mi xlink:href="javascript:alert(1)">x</mi></math><p>Exam</p>', 'math'],
-    ['form', '<form action="https://evil.example"><input name="pw"><button>Go</button></form><p>Exam</p>', 'form, input, button'],
+    [
+      'form',
+      '<form action="https://evil.example"><input name="pw"><button>Go</button></form><p>Exam</p>',
+      'form, input, button',
+    ],
     ['object', '<object data="https://evil.example/x.swf"></object><p>Exam</p>', 'object'],
     ['embed', '<embed src="https://evil.example/x.swf"><p>Exam</p>', 'embed'],
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>Exam</p>', 'meta'],

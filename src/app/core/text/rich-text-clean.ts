@@ -17,10 +17,30 @@ export const RICH_TEXT_PROFILE: Config = {
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   ADD_ATTR: ['target'],
   FORBID_TAGS: [
-    'style', 'link', 'meta', 'base', 'script', 'noscript', 'template',
-    'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output',
-    'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
-    'svg', 'math',
+    'style',
+    'link',
+    'meta',
+    'base',
+    'script',
+    'noscript',
+    'template',
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'optgroup',
+    'textarea',
+    'datalist',
+    'output',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'portal',
+    'svg',
+    'math',
   ],
   FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
   ALLOW_DATA_ATTR: false,
@@ -63,7 +83,8 @@ function makeCleaner(purify: DOMPurify): RichTextCleaner {
     // Links must be absolute: a relative one would navigate the app itself.
     if (href !== null && !LINK_SCHEME.test(href.replace(URL_WHITESPACE, ''))) node.removeAttribute('href');
     // A link opens outside the app, never in place of it; an image map's areas are links too.
-    if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href')) node.setAttribute('target', '_blank');
+    if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href'))
+      node.setAttribute('target', '_blank');
     if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
   });
   return (html) => purify.sanitize(html);

@@ -30,11 +30,21 @@ function plainText(markup: string): string {
   // Unscoped, so the rules reach the cleaned markup, which carries no scoping attributes.
   encapsulation: ViewEncapsulation.None,
   styles: `
-    app-rich-text { display: block; min-width: 0; }
-    app-rich-text .rich-text { overflow-wrap: anywhere; }
-    app-rich-text .rich-text :is(img, video, table) { max-width: 100%; height: auto; }
+    app-rich-text {
+      display: block;
+      min-width: 0;
+    }
+    app-rich-text .rich-text {
+      overflow-wrap: anywhere;
+    }
+    app-rich-text .rich-text :is(img, video, table) {
+      max-width: 100%;
+      height: auto;
+    }
     /* Ionic's card content shrinks paragraphs but not lists; portal text reads at one size wherever it is shown. */
-    app-rich-text .rich-text p { font-size: inherit; }
+    app-rich-text .rich-text p {
+      font-size: inherit;
+    }
   `,
 })
 export class RichTextComponent {

@@ -9,7 +9,11 @@ import { waitFor } from '../../../testing/wait';
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), provideIonicAngular({ mode: 'ios', animated: false }), ...provideDeviceFakes()],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ mode: 'ios', animated: false }),
+      ...provideDeviceFakes(),
+    ],
   });
   return {
     common: TestBed.inject(CommonService),
@@ -18,7 +22,8 @@ function setup() {
   };
 }
 
-const shown = (tag: string) => [...document.querySelectorAll(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
+const shown = (tag: string) =>
+  [...document.querySelectorAll(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
 
 async function settle(ms = 50) {
   await new Promise((r) => setTimeout(r, ms));

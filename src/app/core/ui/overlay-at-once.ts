@@ -11,9 +11,7 @@ export function loadingAtOnce(baseEl: HTMLElement): Animation {
     createAnimation()
       .addElement(baseEl.querySelectorAll('ion-backdrop'))
       .beforeStyles({ opacity: 'var(--backdrop-opacity)' }),
-    createAnimation()
-      .addElement(baseEl.querySelectorAll('.loading-wrapper'))
-      .beforeStyles({ opacity: '1' }),
+    createAnimation().addElement(baseEl.querySelectorAll('.loading-wrapper')).beforeStyles({ opacity: '1' }),
   ]);
 }
 

@@ -61,7 +61,11 @@ export const ERR = demoSettings('http://127.0.0.1:8100').errMsg;
  * Opens a screen whose one portal operation is `operation`; the call stays pending until the test
  * answers it. `realCommon` keeps the real CommonService (with device fakes) for the document tests.
  */
-export async function openScreen<T>(page: Type<T>, operation: keyof HttpListService, realCommon = false): Promise<ScreenHarness<T>> {
+export async function openScreen<T>(
+  page: Type<T>,
+  operation: keyof HttpListService,
+  realCommon = false,
+): Promise<ScreenHarness<T>> {
   const common = new FakeCommon();
   let answer: Answer | undefined;
   const calls: unknown[][] = [];

@@ -37,7 +37,12 @@ describe('Help screen', () => {
 
   it.each([
     ['https', '"https://school.example/help.html"', false, 'https://school.example/help.html'],
-    ['loopback http in a demo build', '"http://127.0.0.1:8100/demo-portal/help"', false, 'http://127.0.0.1:8100/demo-portal/help'],
+    [
+      'loopback http in a demo build',
+      '"http://127.0.0.1:8100/demo-portal/help"',
+      false,
+      'http://127.0.0.1:8100/demo-portal/help',
+    ],
     ['loopback http in production', '"http://127.0.0.1:8100/demo-portal/help"', true, ''],
     ['plain http elsewhere', '"http://school.example/help.html"', false, ''],
     ['javascript:', '"javascript:alert(1)"', false, ''],

@@ -58,7 +58,9 @@ describe('menu list', () => {
     const { items, navigate } = await open('{"items":[{"help":"https://school.example/help?a=1&b=2"}]}');
     items[0].click();
     await waitFor(() => expect(navigate).toHaveBeenCalled());
-    expect(navigate).toHaveBeenCalledWith(['/help'], { queryParams: { data: '"https://school.example/help?a=1&b=2"' } });
+    expect(navigate).toHaveBeenCalledWith(['/help'], {
+      queryParams: { data: '"https://school.example/help?a=1&b=2"' },
+    });
   });
 
   it.each([

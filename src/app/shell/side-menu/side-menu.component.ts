@@ -18,7 +18,17 @@ import { textOf } from '../../core/text/text-of';
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, IonMenuToggle, IonFooter, IonToolbar, IonText, ImgFallbackDirective],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+    IonFooter,
+    IonToolbar,
+    IonText,
+    ImgFallbackDirective,
+  ],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })

@@ -29,7 +29,8 @@ async function setup(reply: unknown = { status: true, info: 'Password changed' }
   const fixture = TestBed.createComponent(ChangePasswordPage);
   await fixture.whenStable();
   const host = fixture.nativeElement as HTMLElement;
-  const field = (placeholder: string) => host.querySelector<HTMLIonInputElement>(`ion-input[placeholder="${placeholder}"]`)!;
+  const field = (placeholder: string) =>
+    host.querySelector<HTMLIonInputElement>(`ion-input[placeholder="${placeholder}"]`)!;
   const button = () => host.querySelector<HTMLIonButtonElement>('ion-button.change')!;
 
   /** Focus, type, and optionally leave the field, as the student would. */

@@ -99,7 +99,9 @@ async function shownAlert(): Promise<HTMLIonAlertElement> {
 async function answer(text: 'No' | 'Yes'): Promise<void> {
   const alert = await shownAlert();
   const button = await waitFor(() => {
-    const found = [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')].find((b) => b.textContent?.trim() === text);
+    const found = [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')].find(
+      (b) => b.textContent?.trim() === text,
+    );
     if (!found) throw new Error('no button yet');
     return found;
   });
@@ -133,7 +135,12 @@ describe('LoginCardsPage', () => {
       expect(cards(s).map((c) => c.querySelector('.name')!.textContent)).toEqual([' Ann ', ' Bea ', ' Cal ']);
       const first = cards(s)[0];
       expect(first.querySelector('.role')!.textContent).toBe('Student');
-      expect([...first.querySelectorAll('.line')].map((l) => [l.querySelector('ion-icon')!.getAttribute('name'), l.textContent])).toEqual([
+      expect(
+        [...first.querySelectorAll('.line')].map((l) => [
+          l.querySelector('ion-icon')!.getAttribute('name'),
+          l.textContent,
+        ]),
+      ).toEqual([
         ['person-outline', 'Name:Ann'],
         ['bag-outline', 'Class:3-A'],
         ['globe-outline', 'Login:05-Mar-2026'],
@@ -167,10 +174,19 @@ describe('LoginCardsPage', () => {
 
     it('shows unreadable rows without throwing', async () => {
       const s = await setup([
-        student('S1', { Name: { first: 'x' } as unknown as string, sclass: undefined, date: 'soon', school_url: 42 as unknown as string }),
+        student('S1', {
+          Name: { first: 'x' } as unknown as string,
+          sclass: undefined,
+          date: 'soon',
+          school_url: 42 as unknown as string,
+        }),
       ]);
       expect(cards(s)[0].querySelector('.name')!.textContent).toBe('  ');
-      expect([...cards(s)[0].querySelectorAll('.line')].map((l) => l.textContent)).toEqual(['Name:', 'Class:', 'Login:']);
+      expect([...cards(s)[0].querySelectorAll('.line')].map((l) => l.textContent)).toEqual([
+        'Name:',
+        'Class:',
+        'Login:',
+      ]);
     });
 
     it('"+" opens the sign-in screen', async () => {
@@ -194,7 +210,18 @@ describe('LoginCardsPage', () => {
 
     it('on success makes the student current at the card’s school and opens the dashboard in place', async () => {
       const s = await setup([student('S100', { school_url: BRACKMOOR, Name: 'Old', image: 'keep.jpg' })]);
-      const fresh = { EmpId: 'S100', Name: 'New', sclass: '8-A', token: 'tok-2', enc_admission: 'enc-2', enc_class: 'c-2', is_student: true, access_id: 7, school_name: 'Orlen Brackmoor', MasterClass: '8' };
+      const fresh = {
+        EmpId: 'S100',
+        Name: 'New',
+        sclass: '8-A',
+        token: 'tok-2',
+        enc_admission: 'enc-2',
+        enc_class: 'c-2',
+        is_student: true,
+        access_id: 7,
+        school_name: 'Orlen Brackmoor',
+        MasterClass: '8',
+      };
       s.login.validateReply = Promise.resolve({ status: true, msg: 'ok', data: fresh });
       const order: string[] = [];
       s.login.userData.subscribe((v) => order.push(`userData ${v.EmpId ?? '-'}`));
@@ -274,30 +301,37 @@ describe('LoginCardsPage', () => {
     });
 
     it.each([
-      ['status false', { status: false, msg: 'Your account is no longer active.' }, 'Your account is no longer active.'],
+      [
+        'status false',
+        { status: false, msg: 'Your account is no longer active.' },
+        'Your account is no longer active.',
+      ],
       ['status as the text "true"', { status: 'true', msg: 'Odd', data: { EmpId: 'S100' } }, 'Odd'],
       ['an empty body', null, null],
-    ])('%s: clears the store and the cookies, warns, and closes the app 3 s later, keeping the rows', async (_name, reply, msg) => {
-      const s = await setup([student('S100'), student('S200')]);
-      s.store.values.set('other', 'x');
-      s.login.validateReply = Promise.resolve(reply);
-      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-      tap(s, 0);
-      // Only microtasks run until the exit timer is set, so the clock has not moved.
-      for (let i = 0; i < 200; i++) await Promise.resolve();
-      expect(s.cookies.cleared).toBe(1);
-      expect(s.store.values.size).toBe(0);
-      expect(s.common.toasts).toEqual(msg ? [[msg, 'warning']] : []);
-      expect(s.common.overlays).toBe(0);
-      await vi.advanceTimersByTimeAsync(EXIT_AFTER_REFUSAL_MS - 1);
-      expect(s.exit.exited).toBe(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(s.exit.exited).toBe(1);
-      vi.useRealTimers();
-      expect((await s.db.getAllUsers()).map((r) => r.EmpId)).toEqual(['S100', 'S200']);
-      expect(s.login.userData.value).toEqual({});
-      expect(s.navigate).not.toHaveBeenCalled();
-    });
+    ])(
+      '%s: clears the store and the cookies, warns, and closes the app 3 s later, keeping the rows',
+      async (_name, reply, msg) => {
+        const s = await setup([student('S100'), student('S200')]);
+        s.store.values.set('other', 'x');
+        s.login.validateReply = Promise.resolve(reply);
+        vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+        tap(s, 0);
+        // Only microtasks run until the exit timer is set, so the clock has not moved.
+        for (let i = 0; i < 200; i++) await Promise.resolve();
+        expect(s.cookies.cleared).toBe(1);
+        expect(s.store.values.size).toBe(0);
+        expect(s.common.toasts).toEqual(msg ? [[msg, 'warning']] : []);
+        expect(s.common.overlays).toBe(0);
+        await vi.advanceTimersByTimeAsync(EXIT_AFTER_REFUSAL_MS - 1);
+        expect(s.exit.exited).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(s.exit.exited).toBe(1);
+        vi.useRealTimers();
+        expect((await s.db.getAllUsers()).map((r) => r.EmpId)).toEqual(['S100', 'S200']);
+        expect(s.login.userData.value).toEqual({});
+        expect(s.navigate).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('expiry', () => {

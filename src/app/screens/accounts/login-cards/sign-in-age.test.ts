@@ -42,7 +42,11 @@ describe('cardSchoolName', () => {
     ['nothing for an address outside the list', { school_name: '', school_url: 'https://other.example/' }, ''],
     ['nothing for an address that only resembles a school’s', { school_url: tillwick.slice(0, -1) }, ''],
     ['nothing without an address', { school_name: '' }, ''],
-    ['the school’s name when the portal sends no text', { school_name: 42 as unknown as string, school_url: tillwick }, 'Orlen Tillwyck'],
+    [
+      'the school’s name when the portal sends no text',
+      { school_name: 42 as unknown as string, school_url: tillwick },
+      'Orlen Tillwyck',
+    ],
   ])('shows %s', (_name, record, shown) => {
     expect(cardSchoolName(record, settings)).toBe(shown);
   });

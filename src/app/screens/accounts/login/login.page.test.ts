@@ -228,7 +228,11 @@ describe('LoginPage', () => {
 
     it.each([
       ['is_student false', { status: true, data: { ...STUDENT, is_student: false } }, [NOT_STUDENT, 'warning']],
-      ['is_student as the text "true"', { status: true, data: { ...STUDENT, is_student: 'true' } }, [NOT_STUDENT, 'warning']],
+      [
+        'is_student as the text "true"',
+        { status: true, data: { ...STUDENT, is_student: 'true' } },
+        [NOT_STUDENT, 'warning'],
+      ],
       ['is_student as 1', { status: true, data: { ...STUDENT, is_student: 1 } }, [NOT_STUDENT, 'warning']],
       ['no data', { status: true }, [NOT_STUDENT, 'warning']],
       ['data that is a list', { status: true, data: [STUDENT] }, [NOT_STUDENT, 'warning']],
@@ -286,7 +290,12 @@ describe('LoginPage', () => {
       await s.fixture.whenStable();
       ssoButton(s.host).click();
       const ref = s.iab.last!;
-      const event = { type: 'loaderror' as const, url: DEMO.ssoUrl + 'x', code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' };
+      const event = {
+        type: 'loaderror' as const,
+        url: DEMO.ssoUrl + 'x',
+        code: -2,
+        message: 'net::ERR_NAME_NOT_RESOLVED',
+      };
       ref.emit(event);
       expect(ref.closed).toBe(true);
       expect(s.common.alerts).toEqual([JSON.stringify(event)]);
@@ -329,7 +338,11 @@ describe('LoginPage', () => {
       ['another path of a school origin', PROD, 'https://brackmoor.example/other/'],
       ['the root of a school origin whose school lives under a path', PROD, 'https://brackmoor.example/'],
       ['a page of the demo origin that is no school', DEMO, 'http://127.0.0.1:8100/demo-portal/elsewhere/'],
-      ['an address that names a school only in its query', DEMO, 'http://127.0.0.1:8100/demo-portal/sso/out?to=' + SCHOOL],
+      [
+        'an address that names a school only in its query',
+        DEMO,
+        'http://127.0.0.1:8100/demo-portal/sso/out?to=' + SCHOOL,
+      ],
     ])('refuses %s: browser closed, nothing sent or saved, the error shown', async (_name, settings, base) => {
       const s = await setup({ settings });
       s.login.exchangeReply = Promise.resolve({ status: true, data: STUDENT });
@@ -443,16 +456,21 @@ describe('LoginPage', () => {
     it('the second logo toggles the form with its fields, school list and link', async () => {
       const s = await setup();
       await openForm(s);
-      expect([...s.host.querySelectorAll('ion-input')].map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')])).toEqual([
+      expect(
+        [...s.host.querySelectorAll('ion-input')].map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')]),
+      ).toEqual([
         ['Username', null],
         ['Password', 'password'],
       ]);
       const select = s.host.querySelector('ion-select')!;
       expect(select.getAttribute('placeholder')).toBe('Select School');
       expect(select.getAttribute('interface')).toBe('action-sheet');
-      expect([...s.host.querySelectorAll('ion-select-option')].map((o) => [o.textContent, (o as HTMLIonSelectOptionElement).value])).toEqual(
-        DEMO.schools.map((sc) => [sc.name, sc.url]),
-      );
+      expect(
+        [...s.host.querySelectorAll('ion-select-option')].map((o) => [
+          o.textContent,
+          (o as HTMLIonSelectOptionElement).value,
+        ]),
+      ).toEqual(DEMO.schools.map((sc) => [sc.name, sc.url]));
       expect(logInButton(s)!.getAttribute('color')).toBe('secondary');
       click(s.host, '.forgot a');
       expect(s.navigate).toHaveBeenCalledWith('/module4/forgot-pass');
@@ -487,7 +505,9 @@ describe('LoginPage', () => {
       await s.fixture.whenStable();
       expect(s.host.querySelector('ion-spinner')?.getAttribute('color')).toBe('danger');
       expect(logInButton(s)).toBeUndefined();
-      expect(s.login.manualSignIns).toEqual([{ userid: 'S 1001', password: 'p&ss', schoolUrl: DEMO.schools[2].url, fcmToken: '' }]);
+      expect(s.login.manualSignIns).toEqual([
+        { userid: 'S 1001', password: 'p&ss', schoolUrl: DEMO.schools[2].url, fcmToken: '' },
+      ]);
       complete([{ EmpId: 'S 1001' }]);
       await waitFor(() => expect(s.navigate).toHaveBeenCalledWith('/tabs/tabs/list-master'));
       await s.fixture.whenStable();

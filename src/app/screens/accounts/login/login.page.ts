@@ -90,7 +90,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly fcmToken = '';
   protected readonly formShown = signal(false);
   protected readonly signingIn = signal(false);
-  protected readonly canLogIn = computed(() => this.userid() !== '' && this.password() !== '' && this.schoolUrl() !== '');
+  protected readonly canLogIn = computed(
+    () => this.userid() !== '' && this.password() !== '' && this.schoolUrl() !== '',
+  );
 
   private pushToken: string | undefined;
   private stopPush?: Unsubscribe;

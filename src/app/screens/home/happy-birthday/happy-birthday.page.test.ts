@@ -57,7 +57,11 @@ afterEach(() => {
 
 describe('birthday greeting', () => {
   it.each([
-    ['a record with a name', JSON.stringify({ sname: 'Asha Rao', EmpId: 'E1' }), 'Wish you a very Happy Birthday Asha Rao'],
+    [
+      'a record with a name',
+      JSON.stringify({ sname: 'Asha Rao', EmpId: 'E1' }),
+      'Wish you a very Happy Birthday Asha Rao',
+    ],
     ['a record without a name', JSON.stringify({ EmpId: 'E1' }), 'Wish you a very Happy Birthday '],
     ['a name that is not text', JSON.stringify({ sname: { first: 'A' } }), 'Wish you a very Happy Birthday '],
     ['text that is no JSON', '{sname: Asha', 'Wish you a very Happy Birthday '],
@@ -80,7 +84,9 @@ describe('birthday greeting', () => {
 
   it('"Go Back" goes back to the previous page', () => {
     const { el, back } = setup('{}');
-    const button = [...el.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === 'Go Back')!;
+    const button = [...el.querySelectorAll<HTMLElement>('ion-button')].find(
+      (b) => b.textContent?.trim() === 'Go Back',
+    )!;
     expect(button.getAttribute('color')).toBe('danger');
     button.click();
     expect(back).toHaveBeenCalledTimes(1);

@@ -115,7 +115,9 @@ function setup({ platform = 'web', student = { sname: 'Asha', dob1: otherDob() }
   const menuEnable = vi.spyOn(TestBed.inject(MenuController), 'enable').mockResolvedValue(undefined);
   if (overlay === 'stand-in') {
     const standIn = { present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) };
-    vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(standIn as unknown as HTMLIonLoadingElement);
+    vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(
+      standIn as unknown as HTMLIonLoadingElement,
+    );
   }
   const fixture: ComponentFixture<ListMasterPage> = TestBed.createComponent(ListMasterPage);
   fixture.detectChanges();
@@ -218,7 +220,23 @@ describe('dashboard tiles', () => {
     ['C26', '/module1/library'],
     ['C27', '/module4/time-table'],
   ];
-  const UNASSIGNED: unknown[] = ['C14', 'C18', 'C19', 'C20', 'C28', 'c1', 'C01', ' C1', 'C1 ', '', 'constructor', '__proto__', 1, null, undefined];
+  const UNASSIGNED: unknown[] = [
+    'C14',
+    'C18',
+    'C19',
+    'C20',
+    'C28',
+    'c1',
+    'C01',
+    ' C1',
+    'C1 ',
+    '',
+    'constructor',
+    '__proto__',
+    1,
+    null,
+    undefined,
+  ];
 
   async function tiles(items: unknown[]) {
     const s = setup();
@@ -235,7 +253,12 @@ describe('dashboard tiles', () => {
       { IconId: 'C1', menu_name: 12, app_icon_url: 'javascript:alert(1)' },
     ]);
     expect(cards).toHaveLength(4);
-    expect([...el.querySelectorAll('.tile-name')].map((t) => t.textContent)).toEqual(['Attendance', 'No code', '', '12']);
+    expect([...el.querySelectorAll('.tile-name')].map((t) => t.textContent)).toEqual([
+      'Attendance',
+      'No code',
+      '',
+      '12',
+    ]);
     expect([...el.querySelectorAll<HTMLImageElement>('img.tile-icon')].map((i) => i.getAttribute('src'))).toEqual([
       'https://s.example/i/att.png',
     ]);
@@ -328,7 +351,12 @@ describe('dashboard banners, news and profile', () => {
     s.http.banner.resolve({
       items: [
         { banner: [{ url: 'https://s.example/b1.jpg' }, { url: 'https://s.example/b2.jpg' }, 'junk'] },
-        { news: [{ messeage: 'Sports day', url: 'https://s.example/n.pdf' }, { messeage: 'Fees due', url: '' }] },
+        {
+          news: [
+            { messeage: 'Sports day', url: 'https://s.example/n.pdf' },
+            { messeage: 'Fees due', url: '' },
+          ],
+        },
       ],
     });
     await s.settle();
@@ -346,7 +374,10 @@ describe('dashboard banners, news and profile', () => {
   });
 
   it.each([
-    ['the first entry has an empty text', { items: [{ banner: [] }, { news: [{ messeage: '' }, { messeage: 'Later' }] }] }],
+    [
+      'the first entry has an empty text',
+      { items: [{ banner: [] }, { news: [{ messeage: '' }, { messeage: 'Later' }] }] },
+    ],
     ['there is no second item', { items: [{ banner: [] }] }],
     ['the news list is empty', { items: [{ banner: [] }, { news: [] }] }],
     ['the news is not a list', { items: [{ banner: [] }, { news: { messeage: 'x' } }] }],
@@ -368,7 +399,9 @@ describe('dashboard banners, news and profile', () => {
     const s = setup();
     await pastMenu(s);
     s.http.profile.resolve({
-      items: [{ Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B', Profile_photo: 'https://s.example/p.jpg' }],
+      items: [
+        { Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B', Profile_photo: 'https://s.example/p.jpg' },
+      ],
     });
     await s.settle();
     expect(s.el.querySelector('.profile-sub')?.textContent).toBe('A12 | V-B');
@@ -392,7 +425,9 @@ describe('dashboard banners, news and profile', () => {
     s.http.profile.resolve(reply);
     await s.settle();
     expect(s.el.querySelector('.profile-name')?.textContent?.trim()).toBe('');
-    expect(s.el.querySelector<HTMLImageElement>('img.profile-photo')?.getAttribute('src')).toBe('assets/img/profile.png');
+    expect(s.el.querySelector<HTMLImageElement>('img.profile-photo')?.getAttribute('src')).toBe(
+      'assets/img/profile.png',
+    );
     if (toasted) expect(s.toast).toHaveBeenCalledWith(ERR_MSG, 'danger');
     else expect(s.toast).not.toHaveBeenCalled();
   });
@@ -496,11 +531,14 @@ describe('birthday rule', () => {
     expect(s.navigate).toHaveBeenCalledTimes(2);
   });
 
-  it.each([['not-a-date'], [''], [42]])('an unreadable dob1 %j opens nothing and the screen still loads', async (dob1) => {
-    const s = setup({ student: { sname: 'Asha', dob1 } as StudentRecord });
-    await pastMenu(s, [{ IconId: 'C1', menu_name: 'Daily Work' }]);
-    await s.settle();
-    expect(s.navigate).not.toHaveBeenCalled();
-    expect(s.el.querySelectorAll('ion-card.tile')).toHaveLength(1);
-  });
+  it.each([['not-a-date'], [''], [42]])(
+    'an unreadable dob1 %j opens nothing and the screen still loads',
+    async (dob1) => {
+      const s = setup({ student: { sname: 'Asha', dob1 } as StudentRecord });
+      await pastMenu(s, [{ IconId: 'C1', menu_name: 'Daily Work' }]);
+      await s.settle();
+      expect(s.navigate).not.toHaveBeenCalled();
+      expect(s.el.querySelectorAll('ion-card.tile')).toHaveLength(1);
+    },
+  );
 });

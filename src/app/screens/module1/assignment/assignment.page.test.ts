@@ -70,7 +70,13 @@ describe('app-assignment', () => {
     await s.reply({
       items: [
         null,
-        { subject: ['x'], assignmentdate: 'tomorrow', assignmentcompletiondate: 20260401, remark: 'R'.repeat(100_000), assignmentURL: { href: 'x' } },
+        {
+          subject: ['x'],
+          assignmentdate: 'tomorrow',
+          assignmentcompletiondate: 20260401,
+          remark: 'R'.repeat(100_000),
+          assignmentURL: { href: 'x' },
+        },
         assignment(),
       ],
     });

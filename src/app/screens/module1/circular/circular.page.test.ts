@@ -30,14 +30,24 @@ describe('app-circular', () => {
     expect(s.common.toasts).toEqual([]);
   });
 
-  it('a long list ends up with every card, in reply order', async () => {
-    const s = await open();
-    const many = Array.from({ length: 420 }, (_, i) => ({ datetime: '2026-03-05 10:15:00', noticetitle: `Notice ${i}`, notice: '' }));
-    await s.reply({ items: many });
-    // Drawn a step per task: on a machine busy with other test files the steps come slowly.
-    await waitFor(() => expect(rows(s.el)).toHaveLength(420), LONG_LIST_MS);
-    expect(rows(s.el).map((r) => r.querySelector('.title')!.textContent!.trim())).toEqual(many.map((c) => c.noticetitle));
-  }, LONG_LIST_MS + 5_000);
+  it(
+    'a long list ends up with every card, in reply order',
+    async () => {
+      const s = await open();
+      const many = Array.from({ length: 420 }, (_, i) => ({
+        datetime: '2026-03-05 10:15:00',
+        noticetitle: `Notice ${i}`,
+        notice: '',
+      }));
+      await s.reply({ items: many });
+      // Drawn a step per task: on a machine busy with other test files the steps come slowly.
+      await waitFor(() => expect(rows(s.el)).toHaveLength(420), LONG_LIST_MS);
+      expect(rows(s.el).map((r) => r.querySelector('.title')!.textContent!.trim())).toEqual(
+        many.map((c) => c.noticetitle),
+      );
+    },
+    LONG_LIST_MS + 5_000,
+  );
 
   it('shows neither the picture nor a card while the request runs', async () => {
     const s = await open();
@@ -108,7 +118,10 @@ describe('app-circular', () => {
         'x',
         { datetime: 20260305, noticetitle: { a: 1 }, notice: 42 },
         { datetime: 'soon', noticetitle: 'T'.repeat(100_000) },
-        circular(4, { notice: '<p>Exam</p><script>window.__canary=1</script><img src=x onerror="window.__canary=1"><a href="javascript:alert(1)">go</a>' }),
+        circular(4, {
+          notice:
+            '<p>Exam</p><script>window.__canary=1</script><img src=x onerror="window.__canary=1"><a href="javascript:alert(1)">go</a>',
+        }),
       ],
     });
     expect(s.el.querySelectorAll('ion-card')).toHaveLength(3);

@@ -43,16 +43,7 @@ export function circularCards(reply: unknown): CircularCard[] {
 @Component({
   selector: 'app-circular',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    RichTextComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, RichTextComponent],
   templateUrl: './circular.page.html',
   styleUrl: './circular.page.scss',
   // One icon per card: drawn as a CSS mask, as an icon element per card is costly in long lists.

@@ -28,7 +28,12 @@ describe('firstEntries', () => {
   const day = (key: string, n: number): HomeworkDay => ({
     key,
     heading: key,
-    list: Array.from({ length: n }, (_, i) => ({ homeworkdate: key, subject: `${key}${i}`, homework: '', homeworkimage: '' })),
+    list: Array.from({ length: n }, (_, i) => ({
+      homeworkdate: key,
+      subject: `${key}${i}`,
+      homework: '',
+      homeworkimage: '',
+    })),
   });
   const days = [day('a', 2), day('b', 3), day('c', 1)];
 
@@ -36,9 +41,29 @@ describe('firstEntries', () => {
     [0, []],
     [1, [['a', 1]]],
     [2, [['a', 2]]],
-    [4, [['a', 2], ['b', 2]]],
-    [6, [['a', 2], ['b', 3], ['c', 1]]],
-    [99, [['a', 2], ['b', 3], ['c', 1]]],
+    [
+      4,
+      [
+        ['a', 2],
+        ['b', 2],
+      ],
+    ],
+    [
+      6,
+      [
+        ['a', 2],
+        ['b', 3],
+        ['c', 1],
+      ],
+    ],
+    [
+      99,
+      [
+        ['a', 2],
+        ['b', 3],
+        ['c', 1],
+      ],
+    ],
   ])('%i entries reach %j', (count, expected) => {
     expect(firstEntries(days, count).map((d) => [d.key, d.list.length])).toEqual(expected);
   });
@@ -52,15 +77,21 @@ describe('firstEntries', () => {
 });
 
 describe('app-daily-work', () => {
-  it('a long reply ends up with every day and every entry', async () => {
-    const s = await open();
-    const items = Array.from({ length: 500 }, (_, i) => hw(`2026-03-${String((i % 20) + 1).padStart(2, '0')}`, `S${i}`));
-    await s.reply({ items });
-    // Drawn a step per task: on a machine busy with other test files the steps come slowly.
-    await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500), LONG_LIST_MS);
-    expect(cards(s.el)).toHaveLength(20);
-    expect(cards(s.el)[0][1]).toEqual(items.filter((h) => h.homeworkdate === '2026-03-01').map((h) => h.subject));
-  }, LONG_LIST_MS + 5_000);
+  it(
+    'a long reply ends up with every day and every entry',
+    async () => {
+      const s = await open();
+      const items = Array.from({ length: 500 }, (_, i) =>
+        hw(`2026-03-${String((i % 20) + 1).padStart(2, '0')}`, `S${i}`),
+      );
+      await s.reply({ items });
+      // Drawn a step per task: on a machine busy with other test files the steps come slowly.
+      await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500), LONG_LIST_MS);
+      expect(cards(s.el)).toHaveLength(20);
+      expect(cards(s.el)[0][1]).toEqual(items.filter((h) => h.homeworkdate === '2026-03-01').map((h) => h.subject));
+    },
+    LONG_LIST_MS + 5_000,
+  );
 
   it('shows one card per day, where the day first occurs, with its entries from anywhere in the reply', async () => {
     const s = await open();
@@ -88,7 +119,9 @@ describe('app-daily-work', () => {
 
   it('two times of one day form two groups under the same heading', async () => {
     const s = await open();
-    await s.reply({ items: [hw('2026-03-05 09:00:00', 'Maths'), hw('2026-03-05 14:00:00', 'Art'), hw('2026-03-05 09:00:00', 'Hindi')] });
+    await s.reply({
+      items: [hw('2026-03-05 09:00:00', 'Maths'), hw('2026-03-05 14:00:00', 'Art'), hw('2026-03-05 09:00:00', 'Hindi')],
+    });
     expect(cards(s.el)).toEqual([
       ['05-Mar-2026', ['Maths', 'Hindi']],
       ['05-Mar-2026', ['Art']],
@@ -151,7 +184,8 @@ describe('app-daily-work', () => {
         { subject: 7, homework: { html: '<b>x</b>' } },
         hw('not a date', 'S'.repeat(50_000)),
         hw('2026-03-06', 'Maths', {
-          homework: '<p>Exam</p><script>window.__canary=1</script><svg onload="window.__canary=1"></svg><iframe src="https://e.example"></iframe><style>*{display:none}</style>',
+          homework:
+            '<p>Exam</p><script>window.__canary=1</script><svg onload="window.__canary=1"></svg><iframe src="https://e.example"></iframe><style>*{display:none}</style>',
         }),
       ],
     });
@@ -164,7 +198,9 @@ describe('app-daily-work', () => {
 
   it('shows the eye button only for entries with an attachment, and opens it by the document rule', async () => {
     const s = await open();
-    await s.reply({ items: [hw('2026-03-05', 'Maths', { homeworkimage: 'https://s.example/hw/1.pdf' }), hw('2026-03-05', 'Art')] });
+    await s.reply({
+      items: [hw('2026-03-05', 'Maths', { homeworkimage: 'https://s.example/hw/1.pdf' }), hw('2026-03-05', 'Art')],
+    });
     const buttons = s.el.querySelectorAll<HTMLElement>('.eye-button');
     expect(buttons).toHaveLength(1);
     buttons[0].click();

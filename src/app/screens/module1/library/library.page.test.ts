@@ -12,7 +12,10 @@ const book = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const library = (data: unknown, counts: Record<string, unknown> = { total_count: 5, return_count: 3, issue_count: '2' }) => ({
+const library = (
+  data: unknown,
+  counts: Record<string, unknown> = { total_count: 5, return_count: 3, issue_count: '2' },
+) => ({
   status: true,
   info: 'ok',
   extra: { data, ...counts },
@@ -29,11 +32,19 @@ describe('app-library', () => {
     expect(s.el.querySelector('.count.total h2')!.textContent).toBe('Totoal Issue Book');
     expect([count(s.el, 'total'), count(s.el, 'return'), count(s.el, 'balance')]).toEqual(['5', '3', '2']);
     const cards = [...s.el.querySelectorAll('ion-card.book')];
-    expect(cards.map((c) => c.querySelector('.book-heading span')!.textContent)).toEqual([' 101-Treasure Island ', ' 7-Kim ']);
-    expect([...cards[0].querySelectorAll('.label span')].map((l) => l.textContent)).toEqual([' Issue Date ', ' Return Date ']);
+    expect(cards.map((c) => c.querySelector('.book-heading span')!.textContent)).toEqual([
+      ' 101-Treasure Island ',
+      ' 7-Kim ',
+    ]);
+    expect([...cards[0].querySelectorAll('.label span')].map((l) => l.textContent)).toEqual([
+      ' Issue Date ',
+      ' Return Date ',
+    ]);
     expect(cards[0].querySelector('.issue-date')!.textContent).toBe('05 Mar,2026');
     expect(cards[0].querySelector('.return-date')!.textContent).toBe('19 Mar,2026');
-    expect(cards.map((c) => ['danger', 'success'].filter((k) => c.querySelector('.status-badge')!.classList.contains(k)))).toEqual([['danger'], ['success']]);
+    expect(
+      cards.map((c) => ['danger', 'success'].filter((k) => c.querySelector('.status-badge')!.classList.contains(k))),
+    ).toEqual([['danger'], ['success']]);
     expect(cards.map((c) => c.querySelector('.status-badge')!.textContent)).toEqual(['Issued', 'returned']);
     expect(s.emptyShown()).toBe(false);
     expect(s.common.toasts).toEqual([]);

@@ -32,7 +32,8 @@ async function setup(reply: unknown = { status: true, info: 'Sent' }) {
   await fixture.whenStable();
   const host = fixture.nativeElement as HTMLElement;
   const stable = () => fixture.whenStable();
-  const input = (placeholder: string) => host.querySelector<HTMLIonInputElement>(`ion-input[placeholder="${placeholder}"]`)!;
+  const input = (placeholder: string) =>
+    host.querySelector<HTMLIonInputElement>(`ion-input[placeholder="${placeholder}"]`)!;
   const button = (text: string) =>
     [...host.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => b.textContent === text)!;
   return {
@@ -127,9 +128,12 @@ describe('ForgotPasswordPage', () => {
     expect((s.host.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('forgot');
     const select = s.host.querySelector<HTMLIonSelectElement>('ion-select')!;
     expect([select.label, select.placeholder]).toEqual(['Select School ', 'Select School']);
-    expect([...s.host.querySelectorAll('ion-select-option')].map((o) => [o.textContent, (o as HTMLIonSelectOptionElement).value])).toEqual(
-      DEMO.schools.map((sc) => [sc.name, sc.url]),
-    );
+    expect(
+      [...s.host.querySelectorAll('ion-select-option')].map((o) => [
+        o.textContent,
+        (o as HTMLIonSelectOptionElement).value,
+      ]),
+    ).toEqual(DEMO.schools.map((sc) => [sc.name, sc.url]));
     expect([s.input('Enter Admission No').label]).toEqual(['Admission No']);
     expect(s.button('Submit').getAttribute('mode')).toBe('md');
     expect(s.button('Submit').getAttribute('expand')).toBe('block');
@@ -196,7 +200,11 @@ describe('ForgotPasswordPage', () => {
   describe('Submit', () => {
     it.each([
       ['a failed request', false, [[DEMO.errMsg, 'danger']]],
-      ['status true', { status: true, info: 'Password sent to your mobile' }, [['Password sent to your mobile', 'success']]],
+      [
+        'status true',
+        { status: true, info: 'Password sent to your mobile' },
+        [['Password sent to your mobile', 'success']],
+      ],
       ['status false', { status: false, info: 'No such student' }, [['No such student', 'warning']]],
       ['status as the text "true"', { status: 'true', info: 'Sent' }, []],
       ['an empty body', null, []],
@@ -217,7 +225,11 @@ describe('ForgotPasswordPage', () => {
   describe('Search', () => {
     it.each([
       ['a failed request', false, [[DEMO.errMsg, 'danger']]],
-      ['status true', { status: true, info: 'Found', extra: { spassword: 'p@ss 1' } }, [['Your Password is:p@ss 1', 'success']]],
+      [
+        'status true',
+        { status: true, info: 'Found', extra: { spassword: 'p@ss 1' } },
+        [['Your Password is:p@ss 1', 'success']],
+      ],
       ['status true without a password', { status: true, extra: [] }, [['Your Password is:', 'success']]],
       ['status false', { status: false, info: 'Details do not match' }, [['Details do not match', 'warning']]],
       ['status as the text "true"', { status: 'true', extra: { spassword: 'x' } }, []],
