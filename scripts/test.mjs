@@ -8,7 +8,7 @@ mkdirSync(out, { recursive: true });
 const npx = (args) => [process.execPath, ['node_modules/.bin/' + args[0], ...args.slice(1)]];
 
 const steps = [
-  { name: 'lint', cmd: npx(['eslint', '.']) },
+  { name: 'lint', cmd: ['npm', ['run', '-s', 'lint']] },
   { name: 'typecheck', cmd: ['npm', ['run', '-s', 'typecheck']] },
   {
     name: 'unit',
