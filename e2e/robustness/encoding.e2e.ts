@@ -7,6 +7,7 @@ import {
   Injector,
   NgZone,
   createEnvironmentInjector,
+  runInInjectionContext,
   ɵChangeDetectionScheduler as ChangeDetectionScheduler,
   ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
   ɵNoopNgZone as NoopNgZone,
@@ -200,7 +201,7 @@ function operations(
       ]),
     ],
     [
-      () => list.showFees(),
+      () => list.feeHandOff().request(),
       g('s-webservies/getFeesRandomString.php', [
         ['emp_id', r.enc_emp],
         ['token', r.token],
@@ -371,13 +372,14 @@ describe('encoding: texts reach the portal unchanged', () => {
   }, 120_000);
 
   it('the report-card page address carries its values intact', async () => {
-    const list = env.get(HttpListService);
+    // The real service, not the quiet stand-in the requests above are made with.
+    const common = runInInjectionContext(env, () => new CommonService());
     const login = env.get(HttpLoginService);
     const browser = env.get(InAppBrowserBridge) as FakeInAppBrowser;
     await fc.assert(
       fc.asyncProperty(awkward, awkward, awkward, async (encClass, encAdmission, examType) => {
         login.userData.next({ enc_class: encClass, enc_admission: encAdmission });
-        list.viewReportCard(`${base}Users/report_card.php`, examType);
+        common.viewReportCard(`${base}Users/report_card.php`, examType);
         const page = browser.opened[browser.opened.length - 1].url;
         await fetch(`${portal.url}/demo-portal/__control/log`, { method: 'DELETE' });
         await (await fetch(page)).arrayBuffer();

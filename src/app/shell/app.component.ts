@@ -16,7 +16,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DeviceInfo, DevicePlatform, StatusBarControl } from '../core/device/device';
-import { SchoolConfig } from '../core/portal/replies';
+import type { SchoolConfig } from '../core/portal/home';
 import { SchoolConfigStore } from '../core/portal/school-config.store';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';

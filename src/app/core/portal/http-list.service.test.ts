@@ -1,99 +1,10 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import fc from 'fast-check';
 import { firstValueFrom } from 'rxjs';
-import { DevicePlatform, InAppBrowserBridge, PlatformKind } from '../device/device';
-import { FakeInAppBrowser, FakePlatform, provideDeviceFakes } from '../device/fakes';
-import { HttpLoginService } from '../session/http-login.service';
+import { BASE, anyRequest, fieldsOf, setupPortal as setup } from '../../../testing/portal';
+import type { SchoolConfig } from './home';
+import { HttpListService } from './http-list.service';
 import { StudentRecord } from '../session/student-record';
-import { AppSettings, ERR_MSG } from '../settings/app-settings';
-import { APP_SETTINGS } from '../settings/settings';
-import { CommonService, NO_ATTACHMENT } from '../ui/common.service';
-import { FEE_PAGE_DELAY_MS, HttpListService } from './http-list.service';
-import { SchoolConfig } from './replies';
-import { REQUEST_TIMEOUT_MS } from './transport';
-
-const BASE = 'https://school.example/portal/';
-
-/** Every value the portal is sent holds a character that would split or end a query value. */
-const RECORD: StudentRecord = {
-  EmpId: 'A 1&2',
-  sadmission: 'S=3#',
-  sclass: 'X+Y',
-  MasterClass: 'M 7&=',
-  enc_admission: 'adm+1=',
-  enc_class: 'c l#',
-  enc_emp: 'emp&1',
-  token: 't=k+n',
-};
-
-class FakeCommon {
-  readonly calls: string[] = [];
-  loading: Promise<void> = Promise.resolve();
-  readonly presentLoading = vi.fn(() => {
-    this.calls.push('presentLoading');
-    return this.loading;
-  });
-  readonly dismissloading = vi.fn(() => {
-    this.calls.push('dismissloading');
-  });
-  readonly presentToast = vi.fn((message: unknown, color = 'primary') => {
-    this.calls.push(`toast ${color}: ${String(message)}`);
-    return Promise.resolve();
-  });
-  readonly viewDocument = vi.fn();
-  readonly inAppBrowser = vi.fn();
-  readonly alert = vi.fn(() => Promise.resolve());
-}
-
-interface Options {
-  base?: string;
-  record?: StudentRecord | null;
-  isProd?: boolean;
-  platform?: PlatformKind;
-}
-
-function setup({ base = BASE, record = RECORD, isProd = true, platform = 'web' }: Options = {}) {
-  const common = new FakeCommon();
-  const settings = { isProd, errMsg: ERR_MSG, ssoUrl: 'https://sso.example/', schools: [] } as Partial<AppSettings>;
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(withFetch()),
-      provideHttpClientTesting(),
-      ...provideDeviceFakes(),
-      { provide: CommonService, useValue: common },
-      { provide: APP_SETTINGS, useValue: settings },
-    ],
-  });
-  const login = TestBed.inject(HttpLoginService);
-  login.baseUrl.next(base);
-  login.userData.next(record as StudentRecord);
-  (TestBed.inject(DevicePlatform) as FakePlatform).kind = platform;
-  return {
-    list: TestBed.inject(HttpListService),
-    http: TestBed.inject(HttpTestingController),
-    browser: TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser,
-    login,
-    common,
-  };
-}
-
-const anyRequest = () => true;
-
-/** The multipart body as the portal reads it: names in order, files by their file name. */
-function fieldsOf(req: TestRequest): [string, string][] {
-  return [...(req.request.body as FormData).entries()].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `file ${value.name}`,
-  ]);
-}
-
-async function ticks(n = 10): Promise<void> {
-  for (let i = 0; i < n; i++) await Promise.resolve();
-}
 
 type Expected = { get: string } | { post: [string, string][] };
 
@@ -395,7 +306,7 @@ describe('HttpListService replies', () => {
     ['an empty body', (r: TestRequest) => r.flush(''), null],
     ['HTTP 500', (r: TestRequest) => r.flush('{"status":true}', { status: 500, statusText: 'Server Error' }), false],
     ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), false],
-    ['the time-out', () => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1), false],
+    ['the time-out', () => vi.advanceTimersByTimeAsync(30_001), false],
   ])('%s completes the operation once, with the right value', async (_name, respond, expected) => {
     vi.useFakeTimers();
     const { list, http } = setup();
@@ -484,7 +395,7 @@ describe('HttpListService replies', () => {
       ['HTTP 500', (r?: TestRequest) => r!.flush('', { status: 500, statusText: 'Server Error' })],
       ['a network failure', (r?: TestRequest) => r!.error(new ProgressEvent('error'))],
       ['not JSON', (r?: TestRequest) => r!.flush('<html>')],
-      ['the time-out', () => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1)],
+      ['the time-out', () => vi.advanceTimersByTimeAsync(30_001)],
       ['a refused base address', undefined, 'http://school.example/'],
     ])('stays silent after %s and keeps nothing waiting', async (_name, respond, base = BASE) => {
       vi.useFakeTimers();
@@ -492,7 +403,7 @@ describe('HttpListService replies', () => {
       const settled = vi.fn();
       list.appUpdate().then(settled, settled);
       if (respond) await respond(http.expectOne(anyRequest));
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+      await vi.advanceTimersByTimeAsync(60_000);
       expect(settled).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
       http.verify();
@@ -619,144 +530,5 @@ describe('HttpListService submitQuery photo', () => {
     const { list, http } = setup();
     void list.submitQuery({ qryType: 'General', remarks: 'r', photo });
     expect(fieldsOf(http.expectOne(anyRequest)).map(([n]) => n)).toEqual(['sadmission', 'qry', 'qrytype']);
-  });
-});
-
-describe('HttpListService showFees', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const keyRequest = (key: string) =>
-    `${BASE}s-webservies/getFeesRandomString.php?emp_id=${key}&token=t%3Dk%2Bn&type=student`;
-  const feePage = (key: string, random: string) =>
-    `${BASE}Users/feeuser.php?enc_emp=${key}&source=Mobile&random=${random}`;
-
-  it.each([
-    ['enc_emp when it is set', { enc_emp: 'emp&1' }, 'emp%261'],
-    ['enc_admission when enc_emp is empty', { enc_emp: '' }, 'adm%2B1%3D'],
-    ['enc_admission when enc_emp is missing', { enc_emp: undefined }, 'adm%2B1%3D'],
-  ])('keys the request and the page with %s', async (_name, change, key) => {
-    const { list, http, common } = setup({ record: { ...RECORD, ...change } });
-    const done = list.showFees();
-    await ticks();
-    const req = http.expectOne(anyRequest);
-    expect(req.request.urlWithParams).toBe(keyRequest(key));
-    req.flush('{"status":true,"data":"r&1= x"}');
-    await done;
-    await vi.advanceTimersByTimeAsync(FEE_PAGE_DELAY_MS);
-    expect(common.inAppBrowser).toHaveBeenCalledWith(feePage(key, 'r%261%3D%20x'));
-  });
-
-  it.each([
-    ['android', 'viewDocument'],
-    ['ios', 'inAppBrowser'],
-    ['web', 'inAppBrowser'],
-  ] as const)('on %s: overlay first, dismissed on reply, page by %s a second later', async (platform, opener) => {
-    const { list, http, common } = setup({ platform });
-    let overlayUp!: () => void;
-    common.loading = new Promise((resolve) => (overlayUp = resolve));
-    const done = list.showFees();
-    await ticks();
-    http.expectNone(anyRequest);
-    overlayUp();
-    await ticks();
-    const req = http.expectOne(anyRequest);
-    expect(common.calls).toEqual(['presentLoading']);
-    req.flush('{"status":true,"data":"R1"}');
-    await done;
-    expect(common.calls).toEqual(['presentLoading', 'dismissloading']);
-    const other = opener === 'viewDocument' ? common.inAppBrowser : common.viewDocument;
-    await vi.advanceTimersByTimeAsync(FEE_PAGE_DELAY_MS - 1);
-    expect(common[opener]).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(common[opener]).toHaveBeenCalledExactlyOnceWith(feePage('emp%261', 'R1'));
-    expect(other).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [
-      'status false shows its info',
-      (r: TestRequest) => r.flush('{"status":false,"info":"Fees closed"}'),
-      'toast warning: Fees closed',
-    ],
-    [
-      'status "true" as text is not true',
-      (r: TestRequest) => r.flush('{"status":"true","info":"odd"}'),
-      'toast warning: odd',
-    ],
-    [
-      'HTTP 500 shows errMsg',
-      (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }),
-      `toast danger: ${ERR_MSG}`,
-    ],
-    [
-      'a network failure shows errMsg',
-      (r: TestRequest) => r.error(new ProgressEvent('error')),
-      `toast danger: ${ERR_MSG}`,
-    ],
-  ])('%s and opens no page', async (_name, respond, toast) => {
-    const { list, http, common } = setup({ platform: 'android' });
-    const done = list.showFees();
-    await ticks();
-    respond(http.expectOne(anyRequest));
-    await done;
-    await vi.advanceTimersByTimeAsync(FEE_PAGE_DELAY_MS * 5);
-    expect(common.calls).toEqual(['presentLoading', 'dismissloading', toast]);
-    expect(common.viewDocument).not.toHaveBeenCalled();
-    expect(common.inAppBrowser).not.toHaveBeenCalled();
-  });
-
-  it('a refused base address sends nothing and shows errMsg', async () => {
-    const { list, http, common } = setup({ base: 'http://school.example/' });
-    await list.showFees();
-    http.verify();
-    expect(common.calls).toEqual(['presentLoading', 'dismissloading', `toast danger: ${ERR_MSG}`]);
-  });
-
-  it('keeps the school and key it was called with while the key is on its way', async () => {
-    const { list, http, common, login } = setup();
-    const done = list.showFees();
-    await ticks();
-    login.baseUrl.next('https://brackmoor.example/');
-    login.userData.next({ enc_emp: 'someone-else' });
-    http.expectOne(keyRequest('emp%261')).flush('{"status":true,"data":"R"}');
-    await done;
-    await vi.advanceTimersByTimeAsync(FEE_PAGE_DELAY_MS);
-    expect(common.inAppBrowser).toHaveBeenCalledWith(feePage('emp%261', 'R'));
-  });
-});
-
-describe('HttpListService viewReportCard', () => {
-  it('opens the page with its four parameters, no address bar and zoom', () => {
-    const { list, browser, http } = setup();
-    list.viewReportCard('https://reports.example/card.php', 'T+1&x');
-    expect(browser.opened.map((r) => [r.url, r.options])).toEqual([
-      [
-        'https://reports.example/card.php?txtClass=c%20l%23&source=Mobile&txtTestType=T%2B1%26x&txtsadmission=adm%2B1%3D',
-        'location=no,zoom=yes',
-      ],
-    ]);
-    http.verify();
-  });
-
-  it('sends values the record lacks as empty', () => {
-    const { list, browser } = setup({ record: {} });
-    list.viewReportCard('https://reports.example/card.php', undefined);
-    expect(browser.last?.url).toBe(
-      'https://reports.example/card.php?txtClass=&source=Mobile&txtTestType=&txtsadmission=',
-    );
-  });
-
-  it.each([
-    ['empty', ''],
-    ['missing', undefined],
-    ['javascript:', 'javascript:alert(document.cookie)//'],
-    ['file:', 'file:///sdcard/report.html'],
-    ['relative', 'report.php'],
-  ])('opens nothing for a %s address', (_name, address) => {
-    const { list, browser, common } = setup();
-    list.viewReportCard(address, 'T1');
-    expect(browser.opened).toEqual([]);
-    expect(common.alert).toHaveBeenCalledWith(NO_ATTACHMENT);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { SchoolConfig } from './replies';
+import type { SchoolConfig } from './home';
 import { isRecord } from './reply-read';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { DeviceInfo } from '../device/device';
-import { StatusReply } from '../portal/replies';
+import type { StatusReply } from '../portal/envelope';
 import { FAILED, Failed, FormField, PortalTransport } from '../portal/transport';
 import { StudentRecord } from './student-record';
 

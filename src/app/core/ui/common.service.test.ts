@@ -3,8 +3,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { InAppBrowserBridge, SystemBrowser } from '../device/device';
 import { FakeInAppBrowser, FakeSystemBrowser, provideDeviceFakes } from '../device/fakes';
-import { CommonService, DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT } from './common.service';
+import { CommonService } from './common.service';
 import { NetworkService } from './network.service';
+import { BehaviorSubject } from 'rxjs';
+import { HttpLoginService } from '../session/http-login.service';
 import { waitFor } from '../../../testing/wait';
 
 function setup() {
@@ -49,7 +51,7 @@ describe('CommonService document rule', () => {
       expect(iab.opened).toHaveLength(0);
     } else {
       expect(system.opened).toHaveLength(0);
-      expect(iab.opened.map((r) => [r.url, r.options])).toEqual([[url, DOCUMENT_BROWSER_OPTIONS]]);
+      expect(iab.opened.map((r) => [r.url, r.options])).toEqual([[url, 'location=no,zoom=yes']]);
     }
   });
 
@@ -74,7 +76,7 @@ describe('CommonService document rule', () => {
     });
     expect(iab.opened).toHaveLength(0);
     expect(system.opened).toHaveLength(0);
-    expect(alerts[0].textContent).toContain(NO_ATTACHMENT);
+    expect(alerts[0].textContent).toContain('Attachment Not Available');
   });
 
   it('inAppBrowser uses default options and reports a load error as JSON, then closes', async () => {
@@ -179,5 +181,58 @@ describe('CommonService toast', () => {
 describe('NetworkService', () => {
   it('always reports a connection', () => {
     expect(new NetworkService().isConnected()).toBe(true);
+  });
+});
+
+describe('CommonService viewReportCard', () => {
+  const RECORD = { enc_class: 'c l#', enc_admission: 'adm+1=' };
+
+  function withStudent(record: object) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        ...provideDeviceFakes(),
+        { provide: HttpLoginService, useValue: { userData: new BehaviorSubject(record) } },
+      ],
+    });
+    const common = TestBed.inject(CommonService);
+    const alert = vi.spyOn(common, 'alert').mockResolvedValue();
+    return { common, alert, iab: TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser };
+  }
+
+  it('opens the page with its four parameters, no address bar and zoom', () => {
+    const { common, iab } = withStudent(RECORD);
+    common.viewReportCard('https://reports.example/card.php', 'T+1&x');
+    expect(iab.opened.map((r) => [r.url, r.options])).toEqual([
+      [
+        'https://reports.example/card.php?txtClass=c%20l%23&source=Mobile&txtTestType=T%2B1%26x&txtsadmission=adm%2B1%3D',
+        'location=no,zoom=yes',
+      ],
+    ]);
+  });
+
+  it('sends values the record lacks as empty', () => {
+    const { common, iab } = withStudent({});
+    common.viewReportCard('https://reports.example/card.php', undefined);
+    expect(iab.last?.url).toBe('https://reports.example/card.php?txtClass=&source=Mobile&txtTestType=&txtsadmission=');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['javascript:', 'javascript:alert(document.cookie)//'],
+    ['file:', 'file:///sdcard/report.html'],
+    ['relative', 'report.php'],
+  ])('opens nothing for a %s address and says so', (_name, address) => {
+    const { common, iab, alert } = withStudent(RECORD);
+    common.viewReportCard(address, 'T1');
+    expect(iab.opened).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('Attachment Not Available');
+  });
+
+  it('opens nothing, and throws nothing, for a value that cannot go into an address', () => {
+    const { common, iab } = withStudent(RECORD);
+    expect(() => common.viewReportCard('https://reports.example/card.php', '\uD800')).not.toThrow();
+    expect(iab.opened).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { InAppBrowserBridge, SystemBrowser } from '../device/device';
 import { loadOnce } from '../load-once';
+import { buildQuery } from '../portal/transport';
+import { HttpLoginService } from '../session/http-login.service';
 
 export type ColorRole = 'primary' | 'success' | 'warning' | 'danger';
 
@@ -143,6 +145,28 @@ export class CommonService {
       void this.alert(JSON.stringify(event));
       ref.close();
     });
+  }
+
+  /** Opens the report-card page of a marks reply for the current student, as the document rule's browser does. */
+  viewReportCard(address: unknown, examType: unknown): void {
+    if (!isWebAddress(address)) {
+      void this.alert(NO_ATTACHMENT);
+      return;
+    }
+    const record = this.injector.get(HttpLoginService).userData.value ?? {};
+    let page: string;
+    try {
+      page = buildQuery(address, [
+        ['txtClass', record.enc_class],
+        ['source', 'Mobile'],
+        ['txtTestType', examType],
+        ['txtsadmission', record.enc_admission],
+      ]);
+    } catch {
+      // A value that cannot be written into an address (a lone surrogate) opens nothing.
+      return;
+    }
+    this.inAppBrowserBridge.open(page, DOCUMENT_BROWSER_OPTIONS);
   }
 
   /** A one-button alert. */

@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline, logOutOutline, swapVerticalOutline } from 'ionicons/icons';
 import { DeviceInfo, DevicePlatform } from '../../core/device/device';
 import { HttpListService } from '../../core/portal/http-list.service';
-import { SchoolConfig } from '../../core/portal/replies';
+import type { SchoolConfig } from '../../core/portal/home';
 import { firstItem } from '../../core/portal/reply-read';
 import { CommonService } from '../../core/ui/common.service';
 

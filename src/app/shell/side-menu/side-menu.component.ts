@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SchoolConfig } from '../../core/portal/replies';
+import type { SchoolConfig } from '../../core/portal/home';
 import { StudentRecord } from '../../core/session/student-record';
 import { APP_SETTINGS } from '../../core/settings/settings';
 import { CommonService } from '../../core/ui/common.service';

@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HttpListService } from '../../../core/portal/http-list.service';
 import { isRecord } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
 import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 import { eventValue, replyText } from '../login/reply-text';
 
 @Component({
@@ -38,7 +38,7 @@ import { eventValue, replyText } from '../login/reply-text';
 export class ChangePasswordPage {
   private readonly httpList = inject(HttpListService);
   private readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly oldPassword = signal('');
   protected readonly newPassword = signal('');
@@ -84,13 +84,10 @@ export class ChangePasswordPage {
 
   protected async changePassword(): Promise<void> {
     if (!this.matched()) return;
-    await this.common.presentLoading();
-    const reply = await this.httpList.changePass(this.oldPassword(), this.newPassword());
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg);
-      return;
-    }
+    // Here a failure's message shows in the default colour.
+    const reply = await this.screenLoad.reply(() => this.httpList.changePass(this.oldPassword(), this.newPassword()), {
+      failureColor: 'primary',
+    });
     if (!isRecord(reply)) return;
     const info = replyText(reply.info);
     if (reply.status === true && info !== null) void this.common.presentToast(info, 'success');

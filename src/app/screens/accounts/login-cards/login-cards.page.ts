@@ -24,6 +24,7 @@ import { UsersDb } from '../../../core/session/users-db';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
 import { replyText } from '../login/reply-text';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
@@ -77,6 +78,7 @@ export class LoginCardsPage {
   private readonly cookies = inject(CookieStore);
   private readonly appExit = inject(AppExit);
   private readonly common = inject(CommonService);
+  private readonly screenLoad = inject(ScreenLoad);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
   private readonly preloader = inject(PreloadAfterStart);
@@ -138,13 +140,10 @@ export class LoginCardsPage {
 
   private async validate(card: StudentCard): Promise<void> {
     const schoolUrl = this.text(card.record.school_url);
-    await this.common.presentLoading();
-    const reply = await this.httpLogin.validateStudent(schoolUrl, this.text(card.record.enc_admission));
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() =>
+      this.httpLogin.validateStudent(schoolUrl, this.text(card.record.enc_admission)),
+    );
+    if (reply === false) return;
     if (isRecord(reply) && reply.status === true) {
       const data = reply.data;
       // Without the student's record there is nobody to make current.

@@ -30,6 +30,7 @@ import { UsersDb } from '../../../core/session/users-db';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { formatSendDate } from '../../../core/text/dates-send';
 import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 import { NetworkService } from '../../../core/ui/network.service';
 import { eventValue, replyText } from './reply-text';
 import { schoolEntries } from './school-entry';
@@ -72,6 +73,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly usersDb = inject(UsersDb);
   private readonly savedFlag = inject(SavedFlag);
   private readonly common = inject(CommonService);
+  private readonly screenLoad = inject(ScreenLoad);
   private readonly network = inject(NetworkService);
   private readonly platform = inject(DevicePlatform);
   private readonly push = inject(PushNotificationsBridge);
@@ -217,13 +219,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Exchanges the sign-on token for the student, saves the student and opens the picker. */
   private async exchangeToken(base: string, token: string): Promise<void> {
-    await this.common.presentLoading();
-    const reply = await this.httpLogin.ssoGatesLoginDetails(token);
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() => this.httpLogin.ssoGatesLoginDetails(token));
+    if (reply === false) return;
     if (!isRecord(reply) || reply.status !== true) {
       const msg = replyText(isRecord(reply) ? reply.msg : undefined);
       if (msg !== null) void this.common.presentToast(msg, 'warning');

@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { DeviceInfo, DevicePlatform, SystemBrowser } from '../../../core/device/device';
 import { FakeDeviceInfo, FakePlatform, FakeSystemBrowser, provideDeviceFakes } from '../../../core/device/fakes';
 import { HttpListService } from '../../../core/portal/http-list.service';
+import { FeePage } from '../../../core/ui/fee-page';
 import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord } from '../../../core/session/student-record';
 import { ERR_MSG } from '../../../core/settings/app-settings';
@@ -47,7 +48,6 @@ class FakeHttpList {
   profile = deferred<unknown>();
   version = deferred<unknown>();
   overlayUpWhenMenuAsked?: boolean;
-  readonly showFees = vi.fn(() => Promise.resolve());
 
   getMenu() {
     this.log.push('menu');
@@ -93,6 +93,7 @@ interface Setup {
 
 function setup({ platform = 'web', student = { sname: 'Asha', dob1: otherDob() }, overlay = 'ionic' }: Setup = {}) {
   const http = new FakeHttpList();
+  const fees = { showFees: vi.fn(() => Promise.resolve()) };
   const userData = new BehaviorSubject<StudentRecord>(student);
   TestBed.configureTestingModule({
     providers: [
@@ -102,6 +103,7 @@ function setup({ platform = 'web', student = { sname: 'Asha', dob1: otherDob() }
       ...provideDeviceFakes(),
       { provide: APP_SETTINGS, useValue: SETTINGS },
       { provide: HttpListService, useValue: http },
+      { provide: FeePage, useValue: fees },
       { provide: HttpLoginService, useValue: { userData, baseUrl: new BehaviorSubject('') } },
     ],
   });
@@ -126,6 +128,7 @@ function setup({ platform = 'web', student = { sname: 'Asha', dob1: otherDob() }
     fixture,
     el,
     http,
+    fees,
     userData,
     navigate,
     navigateByUrl,
@@ -265,18 +268,18 @@ describe('dashboard tiles', () => {
   });
 
   it.each(TABLE)('%s opens %s as a plain forward navigation', async (code, address) => {
-    const { cards, navigateByUrl, toast, http } = await tiles([{ IconId: code, menu_name: code }]);
+    const { cards, navigateByUrl, toast, fees } = await tiles([{ IconId: code, menu_name: code }]);
     cards[0].click();
     expect(navigateByUrl).toHaveBeenCalledWith(address);
     expect(navigateByUrl.mock.calls[0]).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
-    expect(http.showFees).not.toHaveBeenCalled();
+    expect(fees.showFees).not.toHaveBeenCalled();
   });
 
   it('C3 starts the fee hand-off and opens no screen', async () => {
-    const { cards, navigateByUrl, toast, http } = await tiles([{ IconId: 'C3' }]);
+    const { cards, navigateByUrl, toast, fees } = await tiles([{ IconId: 'C3' }]);
     cards[0].click();
-    expect(http.showFees).toHaveBeenCalledTimes(1);
+    expect(fees.showFees).toHaveBeenCalledTimes(1);
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -284,11 +287,11 @@ describe('dashboard tiles', () => {
   it.each(UNASSIGNED.map((code) => [JSON.stringify(code) ?? 'undefined', code]))(
     'code %s shows "Coming Soon" and opens nothing',
     async (_name, code) => {
-      const { cards, navigateByUrl, toast, http } = await tiles([{ IconId: code }]);
+      const { cards, navigateByUrl, toast, fees } = await tiles([{ IconId: code }]);
       cards[0].click();
       expect(toast).toHaveBeenCalledWith('Coming Soon', 'warning');
       expect(navigateByUrl).not.toHaveBeenCalled();
-      expect(http.showFees).not.toHaveBeenCalled();
+      expect(fees.showFees).not.toHaveBeenCalled();
     },
   );
 });

@@ -31,13 +31,15 @@ import { NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped } f
 import { register as registerSwiper } from 'swiper/element';
 import { DeviceInfo, DevicePlatform, SystemBrowser } from '../../../core/device/device';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { BannerEntry, MenuItem, NewsEntry, ProfileSummary, VersionReply } from '../../../core/portal/replies';
+import type { BannerEntry, MenuItem, NewsEntry, ProfileSummary, VersionReply } from '../../../core/portal/home';
 import { firstItem, isRecord, listItems } from '../../../core/portal/reply-read';
 import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, isWebAddress } from '../../../core/ui/common.service';
+import { FeePage } from '../../../core/ui/fee-page';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
 import { MAIN_MENU_ID } from '../../../shell/app.component';
 import { PopoverlistPage } from '../../../shell/popoverlist/popoverlist.page';
@@ -104,6 +106,8 @@ export class ListMasterPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screenLoad = inject(ScreenLoad);
+  private readonly feePage = inject(FeePage);
   private readonly content = viewChild(IonContent);
 
   protected readonly menuId = MAIN_MENU_ID;
@@ -149,14 +153,8 @@ export class ListMasterPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    await this.httpDoc.presentLoading();
-    const menu = await this.httpList.getMenu();
-    this.httpDoc.dismissloading();
-    if (menu === false) {
-      void this.httpDoc.presentToast(this.settings.errMsg, 'danger');
-    } else {
-      this.myMenu.set(records<MenuItem>(menu));
-    }
+    const menu = await this.screenLoad.reply(() => this.httpList.getMenu());
+    if (menu !== false) this.myMenu.set(records<MenuItem>(menu));
     // Side by side: none waits for another.
     void this.loadBanners();
     void this.loadProfile();
@@ -293,7 +291,7 @@ export class ListMasterPage implements OnInit {
     if (action === undefined) {
       void this.httpDoc.presentToast('Coming Soon', 'warning');
     } else if ('fees' in action) {
-      void this.httpList.showFees();
+      void this.feePage.showFees();
     } else {
       void this.router.navigateByUrl(action.open);
     }

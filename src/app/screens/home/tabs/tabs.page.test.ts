@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { InAppBrowserBridge } from '../../../core/device/device';
 import { FakeInAppBrowser, provideDeviceFakes } from '../../../core/device/fakes';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { SchoolConfig } from '../../../core/portal/replies';
+import type { SchoolConfig } from '../../../core/portal/home';
 import { DOCUMENT_BROWSER_OPTIONS } from '../../../core/ui/common.service';
 import { waitFor } from '../../../../testing/wait';
 import { TabsPage } from './tabs.page';

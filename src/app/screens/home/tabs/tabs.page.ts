@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { globeOutline, home, location, logoFacebook, logoYoutube } from 'ionicons/icons';
 import { InAppBrowserBridge } from '../../../core/device/device';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { SchoolConfig } from '../../../core/portal/replies';
+import type { SchoolConfig } from '../../../core/portal/home';
 import { firstItem } from '../../../core/portal/reply-read';
 import { DOCUMENT_BROWSER_OPTIONS, isWebAddress } from '../../../core/ui/common.service';
 

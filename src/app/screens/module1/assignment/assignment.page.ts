@@ -16,11 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, calendar, eye } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { isRecord, listItems } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
+import type { AssignmentReply } from '../../../core/portal/class-work';
+import { entries } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface AssignmentCard {
   subject: string;
@@ -30,16 +31,14 @@ export interface AssignmentCard {
   assignmentURL: string;
 }
 
-export function assignmentCards(reply: unknown): AssignmentCard[] {
-  return listItems<unknown>(reply)
-    .filter(isRecord)
-    .map((a) => ({
-      subject: textOf(a['subject']),
-      assignmentdate: formatDate(a['assignmentdate'], 'dd MMM,yyyy'),
-      assignmentcompletiondate: formatDate(a['assignmentcompletiondate'], 'dd MMM,yyyy'),
-      remark: textOf(a['remark']),
-      assignmentURL: textOf(a['assignmentURL']),
-    }));
+export function assignmentCards(reply: AssignmentReply | null): AssignmentCard[] {
+  return entries(reply).map((a) => ({
+    subject: textOf(a.subject),
+    assignmentdate: formatDate(a.assignmentdate, 'dd MMM,yyyy'),
+    assignmentcompletiondate: formatDate(a.assignmentcompletiondate, 'dd MMM,yyyy'),
+    remark: textOf(a.remark),
+    assignmentURL: textOf(a.assignmentURL),
+  }));
 }
 
 @Component({
@@ -67,7 +66,7 @@ export function assignmentCards(reply: unknown): AssignmentCard[] {
 export class AssignmentPage implements OnInit {
   private readonly httpList = inject(HttpListService);
   protected readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly myAssignment = signal<AssignmentCard[]>([]);
   protected readonly isDataLoaded = signal(false);
@@ -81,15 +80,11 @@ export class AssignmentPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    await this.common.presentLoading();
-    this.isDataLoaded.set(false);
-    const reply = await this.httpList.getAssignment().catch(() => false as const);
-    this.common.dismissloading();
-    this.isDataLoaded.set(true);
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() => this.httpList.getAssignment(), {
+      loaded: this.isDataLoaded,
+      loadedAfterFailure: true,
+    });
+    if (reply === false) return;
     this.myAssignment.set(assignmentCards(reply));
   }
 }

@@ -8,12 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronDownCircle } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { isRecord, listItems } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
+import type { CircularReply } from '../../../core/portal/class-work';
+import { entries } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
-import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 import { revealGradually } from '../../../core/ui/reveal';
 
 /** A circular as the screen shows it; the date parts are worked out once, when the list arrives. */
@@ -27,17 +27,15 @@ export interface CircularCard {
   expand: boolean;
 }
 
-export function circularCards(reply: unknown): CircularCard[] {
-  return listItems<unknown>(reply)
-    .filter(isRecord)
-    .map((c) => ({
-      day: formatDate(c['datetime'], 'dd'),
-      month: formatDate(c['datetime'], 'MMM'),
-      year: formatDate(c['datetime'], 'yyyy'),
-      noticetitle: textOf(c['noticetitle']),
-      notice: c['notice'],
-      expand: false,
-    }));
+export function circularCards(reply: CircularReply | null): CircularCard[] {
+  return entries(reply).map((c) => ({
+    day: formatDate(c.datetime, 'dd'),
+    month: formatDate(c.datetime, 'MMM'),
+    year: formatDate(c.datetime, 'yyyy'),
+    noticetitle: textOf(c.noticetitle),
+    notice: c.notice,
+    expand: false,
+  }));
 }
 
 @Component({
@@ -51,8 +49,7 @@ export function circularCards(reply: unknown): CircularCard[] {
 })
 export class CircularPage implements OnInit {
   private readonly httpList = inject(HttpListService);
-  private readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly myCircular = signal<CircularCard[]>([]);
   protected readonly isDataLoaded = signal(false);
@@ -66,15 +63,11 @@ export class CircularPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    await this.common.presentLoading();
-    this.isDataLoaded.set(false);
-    const reply = await this.httpList.getCircular(this.limit).catch(() => false as const);
-    this.common.dismissloading();
-    this.isDataLoaded.set(true);
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() => this.httpList.getCircular(this.limit), {
+      loaded: this.isDataLoaded,
+      loadedAfterFailure: true,
+    });
+    if (reply === false) return;
     this.myCircular.set(circularCards(reply));
     this.reveal.grow(this.myCircular().length);
   }

@@ -15,14 +15,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, calendar, eye } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { isRecord, listItems } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
+import type { HomeworkReply } from '../../../core/portal/class-work';
+import { entries, isRecord } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { groupBy } from '../../../core/text/group.pipe';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, NO_ATTACHMENT, documentExtension } from '../../../core/ui/common.service';
 import { revealGradually } from '../../../core/ui/reveal';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export const NO_RECORD = 'No Record Found';
 export const INVALID_URL = 'Invalid URL';
@@ -53,15 +54,13 @@ export function firstEntries(days: HomeworkDay[], count: number): HomeworkDay[] 
   return shown;
 }
 
-export function homeworkLines(reply: unknown): HomeworkLine[] {
-  return listItems<unknown>(reply)
-    .filter(isRecord)
-    .map((h) => ({
-      homeworkdate: textOf(h['homeworkdate']),
-      subject: textOf(h['subject']),
-      homework: h['homework'],
-      homeworkimage: textOf(h['homeworkimage']),
-    }));
+export function homeworkLines(reply: HomeworkReply | null): HomeworkLine[] {
+  return entries(reply).map((h) => ({
+    homeworkdate: textOf(h.homeworkdate),
+    subject: textOf(h.subject),
+    homework: h.homework,
+    homeworkimage: textOf(h.homeworkimage),
+  }));
 }
 
 /** An empty body, or a reply with nothing in it at all. */
@@ -106,7 +105,7 @@ export function attachmentProblem(url: unknown): string | null {
 export class DailyWorkPage implements OnInit {
   private readonly httpList = inject(HttpListService);
   private readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly myHomeWork = signal<HomeworkLine[]>([]);
   protected readonly isDataLoaded = signal(false);
@@ -131,15 +130,8 @@ export class DailyWorkPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    await this.common.presentLoading();
-    this.isDataLoaded.set(false);
-    const reply = await this.httpList.getClassWork().catch(() => false as const);
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
-    this.isDataLoaded.set(true);
+    const reply = await this.screenLoad.reply(() => this.httpList.getClassWork(), { loaded: this.isDataLoaded });
+    if (reply === false) return;
     if (isEmptyReply(reply)) {
       void this.common.presentToast(NO_RECORD, 'warning');
       return;

@@ -7,11 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { isRecord, listItems } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
+import type { HolidayReply } from '../../../core/portal/class-work';
+import { entries } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
-import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface HolidayCard {
   day: string;
@@ -20,15 +20,13 @@ export interface HolidayCard {
   Holiday: string;
 }
 
-export function holidayCards(reply: unknown): HolidayCard[] {
-  return listItems<unknown>(reply)
-    .filter(isRecord)
-    .map((h) => ({
-      day: formatDate(h['HolidayDate'], 'dd'),
-      month: formatDate(h['HolidayDate'], 'MMM'),
-      year: formatDate(h['HolidayDate'], 'yyyy'),
-      Holiday: textOf(h['Holiday']),
-    }));
+export function holidayCards(reply: HolidayReply | null): HolidayCard[] {
+  return entries(reply).map((h) => ({
+    day: formatDate(h.HolidayDate, 'dd'),
+    month: formatDate(h.HolidayDate, 'MMM'),
+    year: formatDate(h.HolidayDate, 'yyyy'),
+    Holiday: textOf(h.Holiday),
+  }));
 }
 
 @Component({
@@ -40,8 +38,7 @@ export function holidayCards(reply: unknown): HolidayCard[] {
 })
 export class HolidayListPage implements OnInit {
   private readonly httpList = inject(HttpListService);
-  private readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly holidayList = signal<HolidayCard[]>([]);
   protected readonly isDataLoaded = signal(false);
@@ -51,15 +48,11 @@ export class HolidayListPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    await this.common.presentLoading();
-    this.isDataLoaded.set(false);
-    const reply = await this.httpList.getHoliday().catch(() => false as const);
-    this.common.dismissloading();
-    this.isDataLoaded.set(true);
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() => this.httpList.getHoliday(), {
+      loaded: this.isDataLoaded,
+      loadedAfterFailure: true,
+    });
+    if (reply === false) return;
     this.holidayList.set(holidayCards(reply));
   }
 }

@@ -15,11 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book, bookmark, calendar, refresh, returnDownBack } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { isRecord } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
+import type { LibraryBook, LibraryExtra } from '../../../core/portal/class-work';
+import { isRecord, records } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
-import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export type StatusBadge = 'danger' | 'success' | null;
 
@@ -38,15 +38,13 @@ export function statusBadge(status: string): StatusBadge {
   return null;
 }
 
-export function bookCards(extra: Record<string, unknown>): BookCard[] {
-  const data = extra['data'];
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((b) => {
-    const status = textOf(b['status']);
+export function bookCards(extra: LibraryExtra): BookCard[] {
+  return records<LibraryBook>(extra.data).map((b) => {
+    const status = textOf(b.status);
     return {
-      heading: ' ' + textOf(b['bookid']) + '-' + textOf(b['bookname']) + ' ',
-      issue_date: formatDate(b['issue_date'], 'dd MMM,yyyy'),
-      returndate: formatDate(b['returndate'], 'dd MMM,yyyy'),
+      heading: ' ' + textOf(b.bookid) + '-' + textOf(b.bookname) + ' ',
+      issue_date: formatDate(b.issue_date, 'dd MMM,yyyy'),
+      returndate: formatDate(b.returndate, 'dd MMM,yyyy'),
       status,
       badge: statusBadge(status),
     };
@@ -76,15 +74,14 @@ export function bookCards(extra: Record<string, unknown>): BookCard[] {
 })
 export class LibraryPage implements OnInit {
   private readonly httpList = inject(HttpListService);
-  private readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly bookDetail = signal<BookCard[]>([]);
-  protected readonly countDetail = signal<Record<string, unknown>>({});
+  protected readonly countDetail = signal<LibraryExtra>({});
   protected readonly isDataLoaded = signal(false);
   protected readonly counts = computed(() => {
     const c = this.countDetail();
-    return { total: textOf(c['total_count']), returned: textOf(c['return_count']), balance: textOf(c['issue_count']) };
+    return { total: textOf(c.total_count), returned: textOf(c.return_count), balance: textOf(c.issue_count) };
   });
 
   constructor() {
@@ -96,23 +93,14 @@ export class LibraryPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    await this.common.presentLoading();
-    this.isDataLoaded.set(false);
-    const reply = await this.httpList.getLibrary().catch(() => false as const);
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
-    this.isDataLoaded.set(true);
-    if (!isRecord(reply)) return;
-    if (reply['status'] === true) {
-      const extra = isRecord(reply['extra']) ? reply['extra'] : {};
-      this.bookDetail.set(bookCards(extra));
-      this.countDetail.set(extra);
-    } else if (reply['status'] === false) {
-      const info = textOf(reply['info']);
-      if (info !== '') void this.common.presentToast(info);
-    }
+    // A refusal's message shows in the default colour here.
+    const reply = await this.screenLoad.accepted(() => this.httpList.getLibrary(), {
+      loaded: this.isDataLoaded,
+      refusalColor: 'primary',
+    });
+    if (reply === undefined) return;
+    const extra: LibraryExtra = isRecord(reply.extra) ? reply.extra : {};
+    this.bookDetail.set(bookCards(extra));
+    this.countDetail.set(extra);
   }
 }

@@ -15,11 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, call, mail } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { isRecord } from '../../../core/portal/reply-read';
-import { APP_SETTINGS } from '../../../core/settings/settings';
+import type { SmsLogEntry } from '../../../core/portal/class-work';
+import { records } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
-import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface SmsCard {
   sent_date: string;
@@ -27,12 +27,11 @@ export interface SmsCard {
   message: string;
 }
 
-export function smsCards(extra: unknown): SmsCard[] {
-  if (!Array.isArray(extra)) return [];
-  return extra.filter(isRecord).map((m) => ({
-    sent_date: formatDate(m['sent_date'], 'dd-MMM-yyyy'),
-    mobile_no: textOf(m['mobile_no']),
-    message: textOf(m['message']),
+export function smsCards(extra: SmsLogEntry[] | undefined): SmsCard[] {
+  return records<SmsLogEntry>(extra).map((m) => ({
+    sent_date: formatDate(m.sent_date, 'dd-MMM-yyyy'),
+    mobile_no: textOf(m.mobile_no),
+    message: textOf(m.message),
   }));
 }
 
@@ -59,8 +58,7 @@ export function smsCards(extra: unknown): SmsCard[] {
 })
 export class SmsLogsPage implements OnInit {
   private readonly httpList = inject(HttpListService);
-  private readonly common = inject(CommonService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly mySmsLogs = signal<SmsCard[]>([]);
   protected readonly isDataLoaded = signal(false);
@@ -74,21 +72,7 @@ export class SmsLogsPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    await this.common.presentLoading();
-    this.isDataLoaded.set(false);
-    const reply = await this.httpList.getSmsLog().catch(() => false as const);
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
-    this.isDataLoaded.set(true);
-    if (!isRecord(reply)) return;
-    if (reply['status'] === true) {
-      this.mySmsLogs.set(smsCards(reply['extra']));
-    } else if (reply['status'] === false) {
-      const info = textOf(reply['info']);
-      if (info !== '') void this.common.presentToast(info, 'warning');
-    }
+    const reply = await this.screenLoad.accepted(() => this.httpList.getSmsLog(), { loaded: this.isDataLoaded });
+    if (reply !== undefined) this.mySmsLogs.set(smsCards(reply.extra));
   }
 }

@@ -23,6 +23,7 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { formatDate, readDate } from '../../../core/text/date-forms';
 import { formatSendDate } from '../../../core/text/dates-send';
 import { CommonService } from '../../../core/ui/common.service';
+import { ScreenLoad } from '../../../core/ui/screen-load';
 import { eventValue, replyText } from '../../accounts/login/reply-text';
 import { schoolEntries } from '../../accounts/login/school-entry';
 
@@ -68,6 +69,7 @@ export class ForgotPasswordPage {
   private readonly httpList = inject(HttpListService);
   private readonly common = inject(CommonService);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly screenLoad = inject(ScreenLoad);
 
   protected readonly schools = schoolEntries(this.settings);
   protected readonly dobMax = DOB_MAX;
@@ -133,16 +135,9 @@ export class ForgotPasswordPage {
 
   protected async submit(): Promise<void> {
     if (!this.canSubmit()) return;
-    await this.common.presentLoading();
-    const reply = await this.httpList.forgotPassword({
-      school: this.forgotSchool(),
-      admissionno: this.forgotAdmissionno(),
-    });
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() =>
+      this.httpList.forgotPassword({ school: this.forgotSchool(), admissionno: this.forgotAdmissionno() }),
+    );
     if (!isRecord(reply)) return;
     const info = replyText(reply.info);
     if (reply.status === true && info !== null) void this.common.presentToast(info, 'success');
@@ -151,18 +146,14 @@ export class ForgotPasswordPage {
 
   protected async search(): Promise<void> {
     if (!this.canSearch()) return;
-    await this.common.presentLoading();
-    const reply = await this.httpList.recoverPassword({
-      school: this.recoverSchool(),
-      admissionno: this.recoverAdmissionno(),
-      dob: this.recoverDob(),
-      mobile: this.recoverMobile(),
-    });
-    this.common.dismissloading();
-    if (reply === false) {
-      void this.common.presentToast(this.settings.errMsg, 'danger');
-      return;
-    }
+    const reply = await this.screenLoad.reply(() =>
+      this.httpList.recoverPassword({
+        school: this.recoverSchool(),
+        admissionno: this.recoverAdmissionno(),
+        dob: this.recoverDob(),
+        mobile: this.recoverMobile(),
+      }),
+    );
     if (!isRecord(reply)) return;
     if (reply.status === true) {
       const extra = reply.extra;

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { BASE, ERR_TEXT, RECORD, anyRequest, setupPortal, ticks } from '../../../testing/portal';
+import { FeePage } from './fee-page';
+
+describe('FeePage showFees', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const keyRequest = (key: string) =>
+    `${BASE}s-webservies/getFeesRandomString.php?emp_id=${key}&token=t%3Dk%2Bn&type=student`;
+  const feePage = (key: string, random: string) =>
+    `${BASE}Users/feeuser.php?enc_emp=${key}&source=Mobile&random=${random}`;
+
+  it.each([
+    ['enc_emp when it is set', { enc_emp: 'emp&1' }, 'emp%261'],
+    ['enc_admission when enc_emp is empty', { enc_emp: '' }, 'adm%2B1%3D'],
+    ['enc_admission when enc_emp is missing', { enc_emp: undefined }, 'adm%2B1%3D'],
+  ])('keys the request and the page with %s', async (_name, change, key) => {
+    const { http, common } = setupPortal({ record: { ...RECORD, ...change } });
+    const done = TestBed.inject(FeePage).showFees();
+    await ticks();
+    const req = http.expectOne(anyRequest);
+    expect(req.request.urlWithParams).toBe(keyRequest(key));
+    req.flush('{"status":true,"data":"r&1= x"}');
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(common.inAppBrowser).toHaveBeenCalledWith(feePage(key, 'r%261%3D%20x'));
+  });
+
+  it.each([
+    ['android', 'viewDocument'],
+    ['ios', 'inAppBrowser'],
+    ['web', 'inAppBrowser'],
+  ] as const)('on %s: overlay first, dismissed on reply, page by %s a second later', async (platform, opener) => {
+    const { http, common } = setupPortal({ platform });
+    let overlayUp!: () => void;
+    common.loading = new Promise((resolve) => (overlayUp = resolve));
+    const done = TestBed.inject(FeePage).showFees();
+    await ticks();
+    http.expectNone(anyRequest);
+    overlayUp();
+    await ticks();
+    const req = http.expectOne(anyRequest);
+    expect(common.calls).toEqual(['presentLoading']);
+    req.flush('{"status":true,"data":"R1"}');
+    await done;
+    expect(common.calls).toEqual(['presentLoading', 'dismissloading']);
+    const other = opener === 'viewDocument' ? common.inAppBrowser : common.viewDocument;
+    await vi.advanceTimersByTimeAsync(999);
+    expect(common[opener]).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(common[opener]).toHaveBeenCalledExactlyOnceWith(feePage('emp%261', 'R1'));
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'status false shows its info',
+      (r: TestRequest) => r.flush('{"status":false,"info":"Fees closed"}'),
+      'toast warning: Fees closed',
+    ],
+    [
+      'status "true" as text is not true',
+      (r: TestRequest) => r.flush('{"status":"true","info":"odd"}'),
+      'toast warning: odd',
+    ],
+    [
+      'HTTP 500 shows errMsg',
+      (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }),
+      `toast danger: ${ERR_TEXT}`,
+    ],
+    [
+      'a network failure shows errMsg',
+      (r: TestRequest) => r.error(new ProgressEvent('error')),
+      `toast danger: ${ERR_TEXT}`,
+    ],
+  ])('%s and opens no page', async (_name, respond, toast) => {
+    const { http, common } = setupPortal({ platform: 'android' });
+    const done = TestBed.inject(FeePage).showFees();
+    await ticks();
+    respond(http.expectOne(anyRequest));
+    await done;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(common.calls).toEqual(['presentLoading', 'dismissloading', toast]);
+    expect(common.viewDocument).not.toHaveBeenCalled();
+    expect(common.inAppBrowser).not.toHaveBeenCalled();
+  });
+
+  it('a refused base address sends nothing and shows errMsg', async () => {
+    const { http, common } = setupPortal({ base: 'http://school.example/' });
+    await TestBed.inject(FeePage).showFees();
+    http.verify();
+    expect(common.calls).toEqual(['presentLoading', 'dismissloading', `toast danger: ${ERR_TEXT}`]);
+  });
+
+  it('keeps the school and key it was called with while the key is on its way', async () => {
+    const { http, common, login } = setupPortal();
+    const done = TestBed.inject(FeePage).showFees();
+    await ticks();
+    login.baseUrl.next('https://brackmoor.example/');
+    login.userData.next({ enc_emp: 'someone-else' });
+    http.expectOne(keyRequest('emp%261')).flush('{"status":true,"data":"R"}');
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(common.inAppBrowser).toHaveBeenCalledWith(feePage('emp%261', 'R'));
+  });
+});
