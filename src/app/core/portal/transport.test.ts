@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FAILED, PortalTransport, REQUEST_TIMEOUT_MS, buildForm, buildQuery } from './transport';
+import { FAILED, PortalTransport, buildForm, buildQuery } from './transport';
 
 describe('buildQuery', () => {
   it.each([
@@ -97,13 +97,17 @@ describe('PortalTransport', () => {
     expect(await result).toBe(FAILED);
   });
 
-  it('gives up after the time-out', async () => {
+  it('gives up after 30 seconds, not before', async () => {
     vi.useFakeTimers();
     try {
       const { transport, http } = setup();
+      const settled = vi.fn();
       const result = transport.get('https://s.example/slow.php');
+      void result.then(settled);
       const req = http.expectOne('https://s.example/slow.php');
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2);
       expect(await result).toBe(FAILED);
       expect(req.cancelled).toBe(true);
     } finally {

@@ -6,7 +6,7 @@ import { skip } from 'rxjs';
 import { waitFor } from '../../../testing/wait';
 import { DeviceInfo } from '../device/device';
 import { FakeDeviceInfo, provideDeviceFakes } from '../device/fakes';
-import { FAILED, REQUEST_TIMEOUT_MS } from '../portal/transport';
+import { FAILED } from '../portal/transport';
 import { HttpLoginService, ManualSignIn } from './http-login.service';
 
 const SCHOOL = 'https://tillwick.example/';
@@ -246,7 +246,7 @@ describe('HttpLoginService', () => {
         const result = call(login);
         await vi.advanceTimersByTimeAsync(0);
         const req = http.expectOne(url);
-        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+        await vi.advanceTimersByTimeAsync(30_001);
         expect(await result).toBe(FAILED);
         expect(req.cancelled).toBe(true);
         expect(login.userData.value).toEqual({});

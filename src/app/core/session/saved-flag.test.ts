@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../device/device';
 import { FakeKeyValueStore, provideDeviceFakes } from '../device/fakes';
-import { SAVED_FLAG_KEY, SavedFlag } from './saved-flag';
+import { SavedFlag } from './saved-flag';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideDeviceFakes()] });
@@ -23,17 +23,17 @@ describe('SavedFlag', () => {
     ['the empty text', '', false],
   ])('treats %s as %s', async (_name, value, saved) => {
     const { flag, store } = setup();
-    store.values.set(SAVED_FLAG_KEY, value);
+    store.values.set('student-saved', value);
     expect(await flag.isSaved()).toBe(saved);
   });
 
   it('stores "true" when saved and "" when the last student goes', async () => {
     const { flag, store } = setup();
     await flag.setSaved();
-    expect(store.values.get(SAVED_FLAG_KEY)).toBe('true');
+    expect(store.values.get('student-saved')).toBe('true');
     expect(await flag.isSaved()).toBe(true);
     await flag.setEmpty();
-    expect(store.values.get(SAVED_FLAG_KEY)).toBe('');
+    expect(store.values.get('student-saved')).toBe('');
     expect(await flag.read()).toBe('');
     expect(await flag.isSaved()).toBe(false);
   });

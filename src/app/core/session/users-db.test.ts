@@ -4,7 +4,7 @@ import { Dexie } from 'dexie';
 import { SecureKeyStore } from '../device/device';
 import { provideDeviceFakes } from '../device/fakes';
 import { StudentRecord } from './student-record';
-import { CREDENTIAL_FIELDS, SealedValue, USERS_DB_NAME, UsersDb } from './users-db';
+import { SealedValue, UsersDb } from './users-db';
 
 function setup(): UsersDb {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideDeviceFakes()] });
@@ -27,7 +27,7 @@ function restart(keys?: SecureKeyStore): UsersDb {
 /** The rows exactly as IndexedDB holds them, read without Dexie or the store. */
 function rawRows(): Promise<Record<string, unknown>[]> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(USERS_DB_NAME);
+    const open = indexedDB.open('saved-students');
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
@@ -68,7 +68,7 @@ describe('UsersDb', () => {
     TestBed.resetTestingModule();
     // Open connections close themselves for the delete, and say so.
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await Dexie.delete(USERS_DB_NAME);
+    await Dexie.delete('saved-students');
     warn.mockRestore();
   });
 
@@ -111,7 +111,7 @@ describe('UsersDb', () => {
     const db = setup();
     db.prepare();
     expect(await db.getAllUsers()).toEqual([]);
-    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(USERS_DB_NAME);
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain('saved-students');
     await db.saveUser(student('S100'));
     expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100']);
   });
@@ -216,7 +216,7 @@ describe('UsersDb', () => {
       const saved = student('S100', { spassword: 'hunter2' });
       await db.saveUser(saved);
       const [row] = await rawRows();
-      for (const field of CREDENTIAL_FIELDS) {
+      for (const field of ['token', 'enc_admission', 'enc_emp', 'spassword'] as const) {
         expect(row[field], field).toBeDefined();
         expect(row[field], field).not.toBe(saved[field]);
       }
@@ -289,7 +289,7 @@ describe('UsersDb', () => {
 
 function rawPut(row: Record<string, unknown>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(USERS_DB_NAME);
+    const open = indexedDB.open('saved-students');
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;

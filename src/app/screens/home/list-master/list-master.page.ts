@@ -31,8 +31,15 @@ import { NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped } f
 import { register as registerSwiper } from 'swiper/element';
 import { DeviceInfo, DevicePlatform, SystemBrowser } from '../../../core/device/device';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import type { BannerEntry, MenuItem, NewsEntry, ProfileSummary, VersionReply } from '../../../core/portal/home';
-import { firstItem, isRecord, listItems } from '../../../core/portal/reply-read';
+import type {
+  BannerEntry,
+  BannerNewsItem,
+  MenuItem,
+  NewsEntry,
+  ProfileSummary,
+  VersionReply,
+} from '../../../core/portal/home';
+import { firstItem, isRecord, listItems, records } from '../../../core/portal/reply-read';
 import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord, withoutCredentials } from '../../../core/session/student-record';
 import { APP_SETTINGS } from '../../../core/settings/settings';
@@ -67,10 +74,6 @@ const TICKER_GAP = 30;
 /** Present and not false, 0, null or empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 @Component({
@@ -166,10 +169,9 @@ export class ListMasterPage implements OnInit {
     if (reply === false) return;
     const items = listItems<unknown>(reply);
     if (items.length === 0) return;
-    const first = items[0];
-    const second = items[1];
-    this.myBanner.set(records<BannerEntry>(isRecord(first) ? first['banner'] : undefined));
-    this.myNotice.set(records<NewsEntry>(isRecord(second) ? second['news'] : undefined));
+    const [first, second] = items.map((item) => (isRecord(item) ? (item as BannerNewsItem) : undefined));
+    this.myBanner.set(records<BannerEntry>(first?.banner));
+    this.myNotice.set(records<NewsEntry>(second?.news));
   }
 
   private async loadProfile(): Promise<void> {
