@@ -64,7 +64,8 @@ describe('class work: circulars', () => {
     const open = () => screen.locator('.circular-row[aria-expanded="true"] .title').allTextContents();
     await row(first).click();
     await expect.poll(open).toEqual([first]);
-    expect(await cards.nth(0).locator('app-rich-text').innerText()).toContain('Dear Parents');
+    // The body is drawn once the text cleaner has loaded, a moment after the card opens.
+    await expect.poll(() => cards.nth(0).locator('app-rich-text').innerText()).toContain('Dear Parents');
     await page.screenshot({ path: 'e2e/artifacts/classwork-circular-open.png' });
     await row(second).click();
     await expect.poll(open).toEqual([second]);
