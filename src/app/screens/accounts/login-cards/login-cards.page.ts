@@ -25,7 +25,7 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
-import { replyText } from '../login/reply-text';
+import { replyText } from '../../../core/text/reply-text';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
 export const EXIT_AFTER_REFUSAL_MS = 3000;

@@ -31,8 +31,9 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { formatSendDate } from '../../../core/text/dates-send';
 import { CommonService } from '../../../core/ui/common.service';
 import { NetworkService } from '../../../core/ui/network.service';
-import { eventValue, replyText } from './reply-text';
-import { schoolEntries } from './school-entry';
+import { eventValue } from '../../../core/ui/event-value';
+import { replyText } from '../../../core/text/reply-text';
+import { schoolEntries } from '../../../core/settings/school-entry';
 import {
   SSO_BROWSER_OPTIONS,
   SSO_START_PATH,
