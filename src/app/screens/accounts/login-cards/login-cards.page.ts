@@ -12,8 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { whenIdle } from '../../../shell/app-quiet';
-import { PreloadAfterStart } from '../../../shell/preload-after-start';
 import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
@@ -25,6 +23,8 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
+import { PreloadSoon } from '../../../core/preload-soon';
+import { whenIdle } from '../../../core/when-idle';
 import { replyText } from '../../../core/text/reply-text';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
@@ -79,7 +79,7 @@ export class LoginCardsPage {
   private readonly common = inject(CommonService);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
-  private readonly preloader = inject(PreloadAfterStart);
+  private readonly preloader = inject(PreloadSoon);
 
   protected readonly cards = signal<StudentCard[]>([]);
 
