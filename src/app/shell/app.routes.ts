@@ -35,7 +35,10 @@ export const routes: Routes = [
     ),
   },
   { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
-  { path: 'popover', loadComponent: () => import('./popoverlist/popoverlist.page').then((m) => m.PopoverlistPage) },
+  {
+    path: 'popover',
+    loadComponent: () => import('../core/ui/popoverlist/popoverlist.page').then((m) => m.PopoverlistPage),
+  },
   { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
   {
     path: 'change-password',

@@ -39,8 +39,8 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
-import { MAIN_MENU_ID } from '../../../shell/app.component';
-import { PopoverlistPage } from '../../../shell/popoverlist/popoverlist.page';
+import { MAIN_MENU_ID } from '../../../core/ui/main-menu';
+import { PopoverlistPage } from '../../../core/ui/popoverlist/popoverlist.page';
 import { isBirthdayToday } from './birthday-rule';
 import { tileAction } from './tile-table';
 
