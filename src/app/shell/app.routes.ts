@@ -1,14 +1,6 @@
 import { Routes } from '@angular/router';
+import { placeholder } from '../core/ui/placeholder';
 import { yieldToBrowser } from '../core/yield-to-browser';
-
-/** A screen not built yet: a header with a back button and its title. */
-export function placeholder(path: string, title: string): Routes[number] {
-  return {
-    path,
-    loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-    data: { title },
-  };
-}
 
 /**
  * One of the screens the app starts on. Its code is run in one task and the screen made in the
