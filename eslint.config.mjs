@@ -5,15 +5,15 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
 
-// Every screen folder, src/app/screens/<group>/<screen>, read afresh on each run so a new screen is covered.
+// The groups and screen folders (src/app/screens/<group>/<screen>), read afresh on each run so new ones are covered.
 const screensRoot = `${import.meta.dirname}/src/app/screens`;
-const screenDirs = readdirSync(screensRoot, { withFileTypes: true })
-  .filter((group) => group.isDirectory())
-  .flatMap((group) =>
-    readdirSync(`${screensRoot}/${group.name}`, { withFileTypes: true })
-      .filter((screen) => screen.isDirectory())
-      .map((screen) => `./src/app/screens/${group.name}/${screen.name}`),
-  );
+const groups = readdirSync(screensRoot, { withFileTypes: true }).filter((group) => group.isDirectory());
+const groupDirs = groups.map((group) => `./src/app/screens/${group.name}`);
+const screenDirs = groups.flatMap((group) =>
+  readdirSync(`${screensRoot}/${group.name}`, { withFileTypes: true })
+    .filter((screen) => screen.isDirectory())
+    .map((screen) => `./src/app/screens/${group.name}/${screen.name}`),
+);
 
 export default tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'android/**', 'ios/**', 'out-tsc/**'] },
@@ -82,6 +82,12 @@ export default tseslint.config(
               target: dir,
               from: screenDirs.filter((other) => other !== dir),
               message: 'Screens do not import each other: move what they share to src/app/core/.',
+            })),
+            // A group's own files (its route table, its test helpers) reach only into its own screens.
+            ...groupDirs.map((group) => ({
+              target: `${group}/*.ts`,
+              from: groupDirs.filter((other) => other !== group),
+              message: 'A group does not import another group: move what they share to src/app/core/.',
             })),
             {
               target: './src/app/screens',
