@@ -9,6 +9,7 @@ import {
   Router,
 } from '@angular/router';
 import { PortalTransport } from '../core/portal/transport';
+import { whenIdle } from '../core/when-idle';
 import { CommonService } from '../core/ui/common.service';
 
 /** How long after the last navigation or portal reply the app counts as quiet: a slow phone may still be drawing what came. */
@@ -56,16 +57,4 @@ function isNavigationStep(e: Event): boolean {
     e instanceof NavigationError ||
     e instanceof NavigationSkipped
   );
-}
-
-/** Resolves once `delayMs` has passed and the page is next idle. */
-export function whenIdle(delayMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-        .requestIdleCallback;
-      if (idle) idle(() => resolve(), { timeout: 2000 });
-      else resolve();
-    }, delayMs);
-  });
 }

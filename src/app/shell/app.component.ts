@@ -22,6 +22,7 @@ import { HttpLoginService } from '../core/session/http-login.service';
 import { SavedFlag } from '../core/session/saved-flag';
 import { UsersDb } from '../core/session/users-db';
 import { loadOnce } from '../core/load-once';
+import { MAIN_MENU_ID } from '../core/ui/main-menu';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
 import { AppQuiet } from './app-quiet';
 import { PRELOAD_DELAY_MS } from './preload-after-start';
@@ -29,7 +30,6 @@ import { takeSplashAway } from './splash';
 import { StudentRecord } from '../core/session/student-record';
 import { yieldToBrowser } from '../core/yield-to-browser';
 
-export const MAIN_MENU_ID = 'main-menu';
 export const PRIMARY_COLOUR = '#22518d';
 
 /** How long after start-up the side menu's contents load at the earliest: the menu opens only from the dashboard. */

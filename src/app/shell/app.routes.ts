@@ -1,14 +1,6 @@
 import { Routes } from '@angular/router';
+import { placeholder } from '../core/ui/placeholder';
 import { yieldToBrowser } from '../core/yield-to-browser';
-
-/** A screen not built yet: a header with a back button and its title. */
-export function placeholder(path: string, title: string): Routes[number] {
-  return {
-    path,
-    loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-    data: { title },
-  };
-}
 
 /**
  * One of the screens the app starts on. Its code is run in one task and the screen made in the
@@ -35,7 +27,10 @@ export const routes: Routes = [
     ),
   },
   { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
-  { path: 'popover', loadComponent: () => import('./popoverlist/popoverlist.page').then((m) => m.PopoverlistPage) },
+  {
+    path: 'popover',
+    loadComponent: () => import('../core/ui/popoverlist/popoverlist.page').then((m) => m.PopoverlistPage),
+  },
   { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
   {
     path: 'change-password',

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../../shell/app.routes';
+import { placeholder } from '../../core/ui/placeholder';
 
 export const Module4Module: Routes = [
   placeholder('time-table', 'Time Table'),

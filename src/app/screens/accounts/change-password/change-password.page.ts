@@ -14,7 +14,8 @@ import { HttpListService } from '../../../core/portal/http-list.service';
 import { isRecord } from '../../../core/portal/reply-read';
 import { CommonService } from '../../../core/ui/common.service';
 import { ScreenLoad } from '../../../core/ui/screen-load';
-import { eventValue, replyText } from '../login/reply-text';
+import { eventValue } from '../../../core/ui/event-value';
+import { replyText } from '../../../core/text/reply-text';
 
 @Component({
   selector: 'app-change-password',

@@ -13,7 +13,7 @@ import { demoSettings } from '../../../core/settings/dev-values';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { CommonService } from '../../../core/ui/common.service';
 import { waitFor } from '../../../../testing/wait';
-import { FakeCommon, FakeHttpLogin } from '../login/screen-fakes';
+import { FakeCommon, FakeHttpLogin } from '../../../../testing/screen-fakes';
 import { EXIT_AFTER_REFUSAL_MS, LoginCardsPage } from './login-cards.page';
 
 const DEMO = demoSettings('http://127.0.0.1:8100');

@@ -12,8 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { whenIdle } from '../../../shell/app-quiet';
-import { PreloadAfterStart } from '../../../shell/preload-after-start';
 import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
@@ -26,7 +24,9 @@ import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
-import { replyText } from '../login/reply-text';
+import { PreloadSoon } from '../../../core/preload-soon';
+import { whenIdle } from '../../../core/when-idle';
+import { replyText } from '../../../core/text/reply-text';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
 export const EXIT_AFTER_REFUSAL_MS = 3000;
@@ -81,7 +81,7 @@ export class LoginCardsPage {
   private readonly screenLoad = inject(ScreenLoad);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
-  private readonly preloader = inject(PreloadAfterStart);
+  private readonly preloader = inject(PreloadSoon);
 
   protected readonly cards = signal<StudentCard[]>([]);
 

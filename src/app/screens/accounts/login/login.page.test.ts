@@ -29,7 +29,7 @@ import { CommonService } from '../../../core/ui/common.service';
 import { NetworkService } from '../../../core/ui/network.service';
 import { waitFor } from '../../../../testing/wait';
 import { LoginPage, NOT_STUDENT, OFFLINE, SAML_RESTART_MS, SAVE_FAILED } from './login.page';
-import { FakeCommon, FakeHttpLogin } from './screen-fakes';
+import { FakeCommon, FakeHttpLogin } from '../../../../testing/screen-fakes';
 
 const DEMO = demoSettings('http://127.0.0.1:8100');
 const SCHOOL = DEMO.schools[1].url;

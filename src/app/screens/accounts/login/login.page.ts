@@ -32,8 +32,9 @@ import { formatSendDate } from '../../../core/text/dates-send';
 import { CommonService } from '../../../core/ui/common.service';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { NetworkService } from '../../../core/ui/network.service';
-import { eventValue, replyText } from './reply-text';
-import { schoolEntries } from './school-entry';
+import { eventValue } from '../../../core/ui/event-value';
+import { replyText } from '../../../core/text/reply-text';
+import { schoolEntries } from '../../../core/settings/school-entry';
 import {
   SSO_BROWSER_OPTIONS,
   SSO_START_PATH,

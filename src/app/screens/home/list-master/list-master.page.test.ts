@@ -15,7 +15,7 @@ import { demoSettings } from '../../../core/settings/dev-values';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
-import { MAIN_MENU_ID } from '../../../shell/app.component';
+import { MAIN_MENU_ID } from '../../../core/ui/main-menu';
 import { waitFor } from '../../../../testing/wait';
 import { isBirthdayToday } from './birthday-rule';
 import { BIRTHDAY_ADDRESS, ListMasterPage } from './list-master.page';

@@ -48,8 +48,8 @@ import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { FeePage } from '../../../core/ui/fee-page';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
-import { MAIN_MENU_ID } from '../../../shell/app.component';
-import { PopoverlistPage } from '../../../shell/popoverlist/popoverlist.page';
+import { MAIN_MENU_ID } from '../../../core/ui/main-menu';
+import { PopoverlistPage } from '../../../core/ui/popoverlist/popoverlist.page';
 import { isBirthdayToday } from './birthday-rule';
 import { tileAction } from './tile-table';
 

@@ -8,7 +8,7 @@ import { demoSettings } from '../../../core/settings/dev-values';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { CommonService } from '../../../core/ui/common.service';
 import { waitFor } from '../../../../testing/wait';
-import { FakeCommon } from '../../accounts/login/screen-fakes';
+import { FakeCommon } from '../../../../testing/screen-fakes';
 import { ForgotPasswordPage, pickedDay } from './forgot-pass.page';
 
 const DEMO = demoSettings('http://127.0.0.1:8100');

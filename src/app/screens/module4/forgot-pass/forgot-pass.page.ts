@@ -24,8 +24,9 @@ import { formatDate, readDate } from '../../../core/text/date-forms';
 import { formatSendDate } from '../../../core/text/dates-send';
 import { CommonService } from '../../../core/ui/common.service';
 import { ScreenLoad } from '../../../core/ui/screen-load';
-import { eventValue, replyText } from '../../accounts/login/reply-text';
-import { schoolEntries } from '../../accounts/login/school-entry';
+import { eventValue } from '../../../core/ui/event-value';
+import { replyText } from '../../../core/text/reply-text';
+import { schoolEntries } from '../../../core/settings/school-entry';
 
 export type PasswordPane = 'forgot' | 'recover';
 

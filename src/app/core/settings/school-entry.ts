@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../core/settings/app-settings';
+import { AppSettings } from './app-settings';
 
 /** A row of the built-in school list offered by the sign-in and password forms. */
 export interface SchoolEntry {

@@ -4,10 +4,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DevicePlatform } from '../../core/device/device';
-import { FakePlatform, provideDeviceFakes } from '../../core/device/fakes';
-import { HttpLoginService } from '../../core/session/http-login.service';
-import { waitFor } from '../../../testing/wait';
+import { DevicePlatform } from '../../device/device';
+import { FakePlatform, provideDeviceFakes } from '../../device/fakes';
+import { HttpLoginService } from '../../session/http-login.service';
+import { waitFor } from '../../../../testing/wait';
 import { PopoverlistPage } from './popoverlist.page';
 
 const BASE = 'https://school.example/';

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
-import { FormField } from '../../../core/portal/transport';
-import { ManualSignIn } from '../../../core/session/http-login.service';
-import { StudentRecord } from '../../../core/session/student-record';
+import { FormField } from '../app/core/portal/transport';
+import { ManualSignIn } from '../app/core/session/http-login.service';
+import { StudentRecord } from '../app/core/session/student-record';
 
 // Test doubles for the services the account screens use; each records what it was asked.
 

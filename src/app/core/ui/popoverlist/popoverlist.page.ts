@@ -7,11 +7,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logOutOutline, swapVerticalOutline } from 'ionicons/icons';
-import { DeviceInfo, DevicePlatform } from '../../core/device/device';
-import { HttpListService } from '../../core/portal/http-list.service';
-import type { SchoolConfig } from '../../core/portal/home';
-import { firstItem } from '../../core/portal/reply-read';
-import { CommonService } from '../../core/ui/common.service';
+import { DeviceInfo, DevicePlatform } from '../../device/device';
+import { HttpListService } from '../../portal/http-list.service';
+import type { SchoolConfig } from '../../portal/home';
+import { firstItem } from '../../portal/reply-read';
+import { CommonService } from '../common.service';
 
 /** One blank and one no-break space lead each item's text. */
 const LEAD = ' \u00a0';
