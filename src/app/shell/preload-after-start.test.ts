@@ -23,9 +23,9 @@ describe('route groups loaded ahead', () => {
       );
       await vi.advanceTimersByTimeAsync(2499);
       expect(loads).toEqual([]);
-      await vi.advanceTimersByTimeAsync(2100);
-      expect(await Promise.all(pending)).toEqual(['tabs', 'module1', 'module2']);
+      await vi.advanceTimersByTimeAsync(1);
       expect(loads).toEqual(['tabs', 'module1', 'module2']);
+      expect(await Promise.all(pending)).toEqual(['tabs', 'module1', 'module2']);
     } finally {
       vi.useRealTimers();
     }
