@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideDeviceFakes } from '../core/device/fakes';
+import { provideDeviceFakes } from '../../testing/device';
 import { PortalTransport } from '../core/portal/transport';
 import { CommonService } from '../core/ui/common.service';
-import { AppQuiet, QUIET_MS } from './app-quiet';
+import { AppQuiet } from './app-quiet';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
@@ -54,10 +54,10 @@ describe('waiting for a quiet moment', () => {
     await router.navigateByUrl('/a');
     await vi.advanceTimersByTimeAsync(500);
     await router.navigateByUrl('/b');
-    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+    await vi.advanceTimersByTimeAsync(1499);
     expect(done()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(done()).toBe(1500 + 500 + QUIET_MS);
+    expect(done()).toBe(1500 + 500 + 1500);
   });
 
   it('waits for the portal requests under way, and for a quiet moment after the last reply', async () => {
@@ -67,8 +67,8 @@ describe('waiting for a quiet moment', () => {
     expect(done()).toBeUndefined();
     activity.mockReturnValue({ running: 0, lastSettledAt: Date.now() });
     const settled = at();
-    await vi.advanceTimersByTimeAsync(QUIET_MS + 100);
-    expect(done()).toBeGreaterThanOrEqual(settled + QUIET_MS);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(done()).toBeGreaterThanOrEqual(settled + 1500);
   });
 
   it('waits while a loading overlay is held', async () => {

@@ -1,6 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
   Router,
@@ -9,18 +7,9 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { DeviceInfo, DevicePlatform, KeyValueStore, StatusBarControl } from '../core/device/device';
-import {
-  FakeDeviceInfo,
-  FakeKeyValueStore,
-  FakePlatform,
-  FakeStatusBar,
-  provideDeviceFakes,
-} from '../core/device/fakes';
 import { HttpListService } from '../core/portal/http-list.service';
 import { HttpLoginService } from '../core/session/http-login.service';
-import { SAVED_FLAG_KEY } from '../core/session/saved-flag';
+import { openScreen } from '../../testing/open-screen';
 import { waitFor } from '../../testing/wait';
 import { AppComponent, SIDE_MENU_DELAY_MS } from './app.component';
 import { routes } from './app.routes';
@@ -29,57 +18,57 @@ import { routes } from './app.routes';
 const MENU_WAIT_MS = 5000;
 
 async function start(options: { flag?: string; native?: boolean; menuDelay?: number } = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
+  const navigations: string[] = [];
+  const s = await openScreen(AppComponent, {
+    portal: 'real',
+    realCommon: true,
+    platform: options.native ? 'android' : 'web',
+    router: [
       provideRouter(
         routes,
         withDisabledInitialNavigation(),
         withNavigationErrorHandler(() => undefined),
         withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
-      provideHttpClient(withFetch()),
-      provideHttpClientTesting(),
-      ...provideDeviceFakes(),
-      { provide: SIDE_MENU_DELAY_MS, useValue: options.menuDelay ?? 0 },
     ],
+    providers: [{ provide: SIDE_MENU_DELAY_MS, useValue: options.menuDelay ?? 0 }],
+    open: 'created',
+    before: ({ device, inject }) => {
+      if (options.flag !== undefined) device.store.values.set('student-saved', options.flag);
+      const router = inject(Router);
+      const navigate = router.navigateByUrl.bind(router);
+      vi.spyOn(router, 'navigateByUrl').mockImplementation((url, extras) => {
+        navigations.push(`${String(url)}${extras?.replaceUrl ? ' (in place)' : ''}`);
+        return navigate(url, extras);
+      });
+    },
   });
-  const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
-  if (options.flag !== undefined) store.values.set(SAVED_FLAG_KEY, options.flag);
-  (TestBed.inject(DevicePlatform) as FakePlatform).kind = options.native ? 'android' : 'web';
-  const router = TestBed.inject(Router);
-  const navigations: string[] = [];
-  const navigate = router.navigateByUrl.bind(router);
-  vi.spyOn(router, 'navigateByUrl').mockImplementation((url, extras) => {
-    navigations.push(`${String(url)}${extras?.replaceUrl ? ' (in place)' : ''}`);
-    return navigate(url, extras);
-  });
-  const fixture = TestBed.createComponent(AppComponent);
+  const { fixture } = s;
   fixture.autoDetectChanges();
   await waitFor(() => navigations.length > 0);
   await fixture.whenStable();
-  return { fixture, router, navigations, el: fixture.nativeElement as HTMLElement };
+  return { fixture, router: s.inject(Router), navigations, el: s.el, device: s.device };
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify({ ignoreCancelled: true }));
 
 describe('start-up', () => {
   it.each([
-    ['missing', undefined, '/login (in place)'],
-    ['empty', '', '/login (in place)'],
-    ['"true"', 'true', '/login-cards (in place)'],
-    ['any other text', 'yes', '/login-cards (in place)'],
-  ] as const)('with the saved flag %s the start opens %s and nothing else', async (_name, flag, expected) => {
+    ['missing', '/login (in place)', undefined],
+    ['empty', '/login (in place)', ''],
+    ['"true"', '/login-cards (in place)', 'true'],
+    ['any other text', '/login-cards (in place)', 'yes'],
+  ] as const)('with the saved flag %s the start opens %s and nothing else', async (_name, expected, flag) => {
     const { navigations, router } = await start({ flag });
     expect(navigations).toEqual([expected]);
     expect(router.url).toBe(expected.split(' ')[0]);
   });
 
-  it('shows no screen before the decision and keeps the side menu disabled', async () => {
+  it('starts with the side menu disabled, under the id the dashboard enables it by', async () => {
     const { el } = await start();
     const menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
     expect(menu.disabled).toBe(true);
+    expect(menu.menuId).toBe('main-menu');
   });
 
   it("loads the side menu's contents only once the first screen has had its time", async () => {
@@ -98,18 +87,18 @@ describe('start-up', () => {
   });
 
   it('in the native shell sets the status bar and shows the version in the menu footer', async () => {
-    const { el, fixture } = await start({ native: true });
-    const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
+    const { el, fixture, device } = await start({ native: true });
+    const bar = device.statusBar;
     expect(bar.overlay).toBe(false);
     expect(bar.color).toBe('#22518d');
-    (TestBed.inject(DeviceInfo) as FakeDeviceInfo).version = '9.9.9';
+    device.info.version = '9.9.9';
     await fixture.whenStable();
     await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V9.9.9'), MENU_WAIT_MS);
   });
 
   it('outside the native shell leaves the status bar alone and the footer shows "V" alone', async () => {
-    const { el } = await start();
-    const bar = TestBed.inject(StatusBarControl) as FakeStatusBar;
+    const { el, device } = await start();
+    const bar = device.statusBar;
     expect(bar.overlay).toBeUndefined();
     expect(bar.color).toBeUndefined();
     await waitFor(() => expect(el.querySelector('.version')?.textContent?.trim()).toBe('V'), MENU_WAIT_MS);

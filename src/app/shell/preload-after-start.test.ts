@@ -2,8 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
-import { provideDeviceFakes } from '../core/device/fakes';
-import { PRELOAD_DELAY_MS, PreloadAfterStart } from './preload-after-start';
+import { provideDeviceFakes } from '../../testing/device';
+import { PreloadAfterStart } from './preload-after-start';
 
 function strategyOf(): PreloadAfterStart {
   TestBed.configureTestingModule({
@@ -21,11 +21,11 @@ describe('route groups loaded ahead', () => {
       const pending = ['tabs', 'module1', 'module2'].map((name) =>
         firstValueFrom(strategy.preload({ path: name }, () => (loads.push(name), of(name)))),
       );
-      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(2499);
       expect(loads).toEqual([]);
-      await vi.advanceTimersByTimeAsync(2100);
-      expect(await Promise.all(pending)).toEqual(['tabs', 'module1', 'module2']);
+      await vi.advanceTimersByTimeAsync(1);
       expect(loads).toEqual(['tabs', 'module1', 'module2']);
+      expect(await Promise.all(pending)).toEqual(['tabs', 'module1', 'module2']);
     } finally {
       vi.useRealTimers();
     }
@@ -44,7 +44,7 @@ describe('route groups loaded ahead', () => {
       // Offered later, once its parent has loaded.
       expect(await offer('list-master')).toBe('list-master');
       expect(loads).toEqual(['tabs', 'list-master']);
-      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 2100);
+      await vi.advanceTimersByTimeAsync(2500 + 2100);
       expect(await Promise.all(waiting)).toEqual(['tabs', 'module1']);
       expect(loads).toEqual(['tabs', 'list-master', 'module1']);
     } finally {

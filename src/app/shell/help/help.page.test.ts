@@ -1,26 +1,18 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { APP_SETTINGS } from '../../core/settings/settings';
-import { demoSettings } from '../../core/settings/dev-values';
+import { openScreen } from '../../../testing/open-screen';
 import { HelpPage, helpAddress } from './help.page';
 
-function render(data: string | null, isProd = false) {
-  TestBed.configureTestingModule({
+async function render(data: string | null, isProd = false) {
+  const { el } = await openScreen(HelpPage, {
+    settings: { isProd },
+    open: 'drawn',
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      { provide: APP_SETTINGS, useValue: { ...demoSettings('http://127.0.0.1:8100'), isProd } },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParamMap: convertToParamMap(data === null ? {} : { data }) } },
       },
     ],
   });
-  const fixture = TestBed.createComponent(HelpPage);
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
   return { title: el.querySelector('ion-title')?.textContent, frame: el.querySelector('iframe')! };
 }
 
@@ -48,8 +40,8 @@ describe('Help screen', () => {
     ['javascript:', '"javascript:alert(1)"', false, ''],
     ['data:', '"data:text/html,<script>alert(1)</script>"', false, ''],
     ['invalid JSON', '{oops', false, ''],
-  ])('%s: the frame loads %j', (_name, data, isProd, expected) => {
-    const { title, frame } = render(data, isProd);
+  ])('%s: the frame loads %j', async (_name, data, isProd, expected) => {
+    const { title, frame } = await render(data, isProd);
     expect(title).toBe('Help');
     expect(frame.getAttribute('src') ?? '').toBe(expected);
   });

@@ -1,37 +1,27 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { DevicePlatform } from '../../device/device';
-import { FakePlatform, provideDeviceFakes } from '../../device/fakes';
+import { Router } from '@angular/router';
 import { HttpLoginService } from '../../session/http-login.service';
+import { openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { PopoverlistPage } from './popoverlist.page';
 
 const BASE = 'https://school.example/';
 
 async function open(reply: string | { status: number }, native = false) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      provideHttpClient(withFetch()),
-      provideHttpClientTesting(),
-      ...provideDeviceFakes(),
-    ],
+  const s = await openScreen(PopoverlistPage, {
+    portal: 'real',
+    realCommon: true,
+    platform: native ? 'ios' : 'web',
+    open: 'created',
+    before: ({ inject }) => {
+      inject(HttpLoginService).baseUrl.next(BASE);
+      inject(HttpLoginService).userData.next({ MasterClass: 'X' });
+    },
   });
-  (TestBed.inject(DevicePlatform) as FakePlatform).kind = native ? 'ios' : 'web';
-  TestBed.inject(HttpLoginService).baseUrl.next(BASE);
-  TestBed.inject(HttpLoginService).userData.next({ MasterClass: 'X' });
-  const router = TestBed.inject(Router);
+  const { fixture, http } = s;
+  const router = s.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(PopoverlistPage);
   fixture.autoDetectChanges();
-  const http = TestBed.inject(HttpTestingController);
   const req = await waitFor(() => http.expectOne(`${BASE}s-webservies/GetSchoolConfig.php?key=All&class=X`));
   if (typeof reply === 'string') req.flush(reply);
   else req.flush('', { status: reply.status, statusText: 'Error' });

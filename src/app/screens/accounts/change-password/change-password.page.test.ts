@@ -1,33 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideDeviceFakes } from '../../../core/device/fakes';
-import { HttpListService } from '../../../core/portal/http-list.service';
-import { demoSettings } from '../../../core/settings/dev-values';
-import { APP_SETTINGS } from '../../../core/settings/settings';
-import { CommonService } from '../../../core/ui/common.service';
+import { openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
-import { FakeCommon } from '../../../../testing/screen-fakes';
 import { ChangePasswordPage } from './change-password.page';
 
-const DEMO = demoSettings('http://127.0.0.1:8100');
-
 async function setup(reply: unknown = { status: true, info: 'Password changed' }) {
-  const changePass = vi.fn((_old: unknown, _new: unknown) => Promise.resolve(reply));
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      provideDeviceFakes(),
-      { provide: APP_SETTINGS, useValue: DEMO },
-      { provide: CommonService, useClass: FakeCommon },
-      { provide: HttpListService, useValue: { changePass } },
-    ],
+  const screen = await openScreen(ChangePasswordPage, {
+    before: ({ list }) => list.use('changePass', () => Promise.resolve(reply)),
   });
-  const fixture = TestBed.createComponent(ChangePasswordPage);
-  await fixture.whenStable();
+  const { fixture, list, common } = screen;
   const host = fixture.nativeElement as HTMLElement;
   const field = (placeholder: string) =>
     host.querySelector<HTMLIonInputElement>(`ion-input[placeholder="${placeholder}"]`)!;
@@ -53,8 +32,8 @@ async function setup(reply: unknown = { status: true, info: 'Password changed' }
     button,
     edit,
     visit,
-    changePass,
-    common: TestBed.inject(CommonService) as unknown as FakeCommon,
+    list,
+    common,
   };
 }
 
@@ -141,7 +120,7 @@ describe('ChangePasswordPage', () => {
     }
 
     it.each([
-      ['a failed request', false, [[DEMO.errMsg, 'primary']]],
+      ['a failed request', false, [['Internal Server Error, Please try again!!!', 'primary']]],
       ['status true', { status: true, info: 'Password changed' }, [['Password changed', 'success']]],
       ['status false', { status: false, info: 'Old password is wrong' }, [['Old password is wrong', 'warning']]],
       ['status as the text "true"', { status: 'true', info: 'Password changed' }, []],
@@ -149,7 +128,7 @@ describe('ChangePasswordPage', () => {
       ['a list', [{ status: true, info: 'x' }], []],
     ])('%s: sends the old and new password and reports it', async (_name, reply, toasts) => {
       const s = await change(reply);
-      expect(s.changePass.mock.calls).toEqual([['old pass', 'a&b=c d']]);
+      expect(s.list.calls).toEqual([{ operation: 'changePass', args: ['old pass', 'a&b=c d'] }]);
       expect(s.common.toasts).toEqual(toasts);
       expect(s.common.overlays).toBe(0);
       expect(s.common.log.slice(0, 2)).toEqual(['overlay', 'overlay gone']);
@@ -165,7 +144,7 @@ describe('ChangePasswordPage', () => {
       const s = await setup();
       s.button().click();
       await s.fixture.whenStable();
-      expect(s.changePass).not.toHaveBeenCalled();
+      expect(s.list.calls).toEqual([]);
       expect(s.common.log).toEqual([]);
     });
   });

@@ -1,22 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import { Dexie } from 'dexie';
-import { AppExit, CookieStore, KeyValueStore } from '../../../core/device/device';
-import { FakeAppExit, FakeCookieStore, FakeKeyValueStore, provideDeviceFakes } from '../../../core/device/fakes';
-import { HttpLoginService } from '../../../core/session/http-login.service';
-import { SAVED_FLAG_KEY } from '../../../core/session/saved-flag';
 import { StudentRecord } from '../../../core/session/student-record';
 import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
-import { demoSettings } from '../../../core/settings/dev-values';
-import { APP_SETTINGS } from '../../../core/settings/settings';
-import { CommonService } from '../../../core/ui/common.service';
+import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
-import { FakeCommon, FakeHttpLogin } from '../../../../testing/screen-fakes';
-import { EXIT_AFTER_REFUSAL_MS, LoginCardsPage } from './login-cards.page';
+import { LoginCardsPage } from './login-cards.page';
 
-const DEMO = demoSettings('http://127.0.0.1:8100');
+const DEMO = TEST_SETTINGS;
 const [TILLWICK, BRACKMOOR] = DEMO.schools.map((s) => s.url);
 /** Today in these tests: 31 March 2026, late in the evening. */
 const NOW = new Date(2026, 2, 31, 22, 15);
@@ -40,37 +31,29 @@ function student(empId: string, extra: Partial<StudentRecord> = {}): StudentReco
 async function setup(rows: StudentRecord[] = []) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      provideDeviceFakes(),
-      { provide: APP_SETTINGS, useValue: DEMO },
-      { provide: CommonService, useClass: FakeCommon },
-      { provide: HttpLoginService, useClass: FakeHttpLogin },
-    ],
+  const s = await openScreen(LoginCardsPage, {
+    fakeLogin: true,
+    open: 'created',
+    before: async ({ inject, device }) => {
+      const db = inject(UsersDb);
+      for (const row of rows) await db.saveUser(row);
+      device.store.values.set('student-saved', 'true');
+    },
   });
-  const db = TestBed.inject(UsersDb);
-  for (const row of rows) await db.saveUser(row);
-  const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
-  store.values.set(SAVED_FLAG_KEY, 'true');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(LoginCardsPage);
-  const page = fixture.componentInstance;
-  await page.load();
-  await fixture.whenStable();
+  const navigate = vi.spyOn(s.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  await s.page.load();
+  await s.fixture.whenStable();
   return {
-    fixture,
-    page,
-    host: fixture.nativeElement as HTMLElement,
-    db,
-    store,
+    fixture: s.fixture,
+    page: s.page,
+    host: s.el,
+    db: s.inject(UsersDb),
+    store: s.device.store,
     navigate,
-    login: TestBed.inject(HttpLoginService) as unknown as FakeHttpLogin,
-    common: TestBed.inject(CommonService) as unknown as FakeCommon,
-    cookies: TestBed.inject(CookieStore) as FakeCookieStore,
-    exit: TestBed.inject(AppExit) as FakeAppExit,
+    login: s.login,
+    common: s.common,
+    cookies: s.device.cookies,
+    exit: s.device.exit,
   };
 }
 
@@ -289,12 +272,12 @@ describe('LoginCardsPage', () => {
       const s = await setup([student('S100')]);
       s.login.validateReply = Promise.resolve(reply);
       tap(s, 0);
-      await waitFor(() => expect(s.common.toasts).toEqual([[DEMO.errMsg, 'danger']]));
+      await waitFor(() => expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]));
       await settle(s);
       expect(s.common.overlays).toBe(0);
       expect(s.login.userData.value).toEqual({});
       expect(s.login.baseUrl.value).toBe('');
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('true');
+      expect(s.store.values.get('student-saved')).toBe('true');
       expect(s.cookies.cleared).toBe(0);
       expect(s.navigate).not.toHaveBeenCalled();
       expect(cards(s)).toHaveLength(1);
@@ -322,7 +305,7 @@ describe('LoginCardsPage', () => {
         expect(s.store.values.size).toBe(0);
         expect(s.common.toasts).toEqual(msg ? [[msg, 'warning']] : []);
         expect(s.common.overlays).toBe(0);
-        await vi.advanceTimersByTimeAsync(EXIT_AFTER_REFUSAL_MS - 1);
+        await vi.advanceTimersByTimeAsync(2999);
         expect(s.exit.exited).toBe(0);
         await vi.advanceTimersByTimeAsync(1);
         expect(s.exit.exited).toBe(1);
@@ -378,7 +361,7 @@ describe('LoginCardsPage', () => {
       await answer('Yes');
       await waitFor(() => expect(s.navigate).toHaveBeenCalledWith('/login', { replaceUrl: true }));
       expect(await s.db.getAllUsers()).toEqual([]);
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('');
+      expect(s.store.values.get('student-saved')).toBe('');
     });
   });
 
@@ -396,7 +379,7 @@ describe('LoginCardsPage', () => {
       await s.fixture.whenStable();
       expect(cards(s).map((c) => c.querySelector('.name')!.textContent)).toEqual([' Ann S100 ', ' Ann S300 ']);
       expect((await s.db.getAllUsers()).map((r) => r.EmpId)).toEqual(['S100', 'S300']);
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('true');
+      expect(s.store.values.get('student-saved')).toBe('true');
       expect(s.navigate).not.toHaveBeenCalled();
     });
 
@@ -419,7 +402,7 @@ describe('LoginCardsPage', () => {
       await answer('Yes');
       await settle(s);
       expect(cards(s)).toHaveLength(1);
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('true');
+      expect(s.store.values.get('student-saved')).toBe('true');
       expect(s.navigate).not.toHaveBeenCalled();
     });
   });

@@ -1,4 +1,4 @@
-import { demoSettings } from '../../../core/settings/dev-values';
+import { TEST_SETTINGS } from '../../../../testing/open-screen';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
 describe('isSignInCurrent', () => {
@@ -31,7 +31,7 @@ describe('isSignInCurrent', () => {
 });
 
 describe('cardSchoolName', () => {
-  const settings = demoSettings('http://127.0.0.1:8100');
+  const settings = TEST_SETTINGS;
   const [tillwick, brackmoor, dunhollow] = settings.schools.map((s) => s.url);
 
   it.each([

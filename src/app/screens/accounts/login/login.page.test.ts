@@ -1,37 +1,17 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import { Dexie } from 'dexie';
-import {
-  CookieStore,
-  DevicePlatform,
-  InAppBrowserBridge,
-  KeyValueStore,
-  PushNotificationsBridge,
-} from '../../../core/device/device';
-import {
-  FakeCookieStore,
-  FakeInAppBrowser,
-  FakeKeyValueStore,
-  FakePlatform,
-  FakePush,
-  provideDeviceFakes,
-} from '../../../core/device/fakes';
 import { FormField } from '../../../core/portal/transport';
-import { HttpLoginService } from '../../../core/session/http-login.service';
-import { SAVED_FLAG_KEY } from '../../../core/session/saved-flag';
 import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
 import { AppSettings } from '../../../core/settings/app-settings';
-import { demoSettings } from '../../../core/settings/dev-values';
-import { APP_SETTINGS } from '../../../core/settings/settings';
-import { CommonService } from '../../../core/ui/common.service';
 import { NetworkService } from '../../../core/ui/network.service';
+import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
-import { LoginPage, NOT_STUDENT, OFFLINE, SAML_RESTART_MS, SAVE_FAILED } from './login.page';
-import { FakeCommon, FakeHttpLogin } from '../../../../testing/screen-fakes';
+import { LoginPage } from './login.page';
 
-const DEMO = demoSettings('http://127.0.0.1:8100');
+const DEMO = TEST_SETTINGS;
+const ERR = 'Internal Server Error, Please try again!!!';
+const NOT_STUDENT = 'You are not student';
 const SCHOOL = DEMO.schools[1].url;
 const START = DEMO.ssoUrl + 'ssoGates/saml3/index.php?sso&source=mobile';
 const TOKEN = 'Tk_9-' + 'a'.repeat(40);
@@ -56,36 +36,26 @@ interface Options {
 }
 
 async function setup({ settings = {}, native = false, connected = true }: Options = {}) {
-  TestBed.configureTestingModule({
-    imports: [LoginPage],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      provideDeviceFakes(),
-      { provide: APP_SETTINGS, useValue: { ...DEMO, ...settings } },
-      { provide: CommonService, useClass: FakeCommon },
-      { provide: HttpLoginService, useClass: FakeHttpLogin },
-      { provide: NetworkService, useValue: { isConnected: () => connected } },
-    ],
+  const s = await openScreen(LoginPage, {
+    settings,
+    fakeLogin: true,
+    platform: native ? 'android' : undefined,
+    providers: [{ provide: NetworkService, useValue: { isConnected: () => connected } }],
+    open: 'created',
   });
-  // The manual form's controls load on demand.
-  await TestBed.compileComponents();
-  if (native) (TestBed.inject(DevicePlatform) as FakePlatform).kind = 'android';
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(LoginPage);
+  const navigate = vi.spyOn(s.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return {
-    fixture,
-    page: fixture.componentInstance,
-    host: fixture.nativeElement as HTMLElement,
+    fixture: s.fixture,
+    page: s.page,
+    host: s.el,
     navigate,
-    iab: TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser,
-    login: TestBed.inject(HttpLoginService) as unknown as FakeHttpLogin,
-    common: TestBed.inject(CommonService) as unknown as FakeCommon,
-    store: TestBed.inject(KeyValueStore) as FakeKeyValueStore,
-    push: TestBed.inject(PushNotificationsBridge) as FakePush,
-    cookies: TestBed.inject(CookieStore) as FakeCookieStore,
-    db: TestBed.inject(UsersDb),
+    iab: s.device.inAppBrowser,
+    login: s.login,
+    common: s.common,
+    store: s.device.store,
+    push: s.device.push,
+    cookies: s.device.cookies,
+    db: s.inject(UsersDb),
   };
 }
 
@@ -203,7 +173,7 @@ describe('LoginPage', () => {
       const s = await setup();
       await signOnWith(s, { status: true, msg: 'ok', data: STUDENT });
       await waitFor(() => expect(s.navigate).toHaveBeenCalledWith('/login-cards'));
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('true');
+      expect(s.store.values.get('student-saved')).toBe('true');
       expect(await s.db.getAllUsers()).toEqual([{ ...STUDENT, date: isoToday(new Date()), school_url: SCHOOL }]);
       expect(pushFields(s)).toEqual([
         ['user_id', 'S100'],
@@ -238,16 +208,16 @@ describe('LoginPage', () => {
       ['data that is a list', { status: true, data: [STUDENT] }, [NOT_STUDENT, 'warning']],
       ['status false', { status: false, msg: 'Token expired' }, ['Token expired', 'warning']],
       ['status as the text "true"', { status: 'true', msg: 'Odd reply', data: STUDENT }, ['Odd reply', 'warning']],
-      ['a failed request', false, [DEMO.errMsg, 'danger']],
+      ['a failed request', false, [ERR, 'danger']],
       ['an empty body', null, undefined],
       ['status false without a message', { status: false, msg: { text: 'x' } }, undefined],
     ])('%s: saves nothing, leaves the flag alone and stays', async (_name, reply, toast) => {
       const s = await setup();
-      s.store.values.set(SAVED_FLAG_KEY, '');
+      s.store.values.set('student-saved', '');
       await signOnWith(s, reply);
       expect(s.common.toasts).toEqual(toast ? [toast] : []);
-      expect(s.common.log).toEqual(['overlay', 'overlay gone', ...(toast ? [`toast ${toast[1]}`] : [])]);
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('');
+      expect(s.common.log).toEqual(['overlay', 'overlay gone', ...(toast ? [`toast ${toast[1]}: ${toast[0]}`] : [])]);
+      expect(s.store.values.get('student-saved')).toBe('');
       expect(await s.db.getAllUsers()).toEqual([]);
       expect(s.login.pushUpdates).toEqual([]);
       expect(s.navigate).not.toHaveBeenCalled();
@@ -257,8 +227,8 @@ describe('LoginPage', () => {
       const s = await setup();
       vi.spyOn(s.db, 'saveUser').mockRejectedValue(new Error('QuotaExceededError'));
       await signOnWith(s, { status: true, data: STUDENT });
-      await waitFor(() => expect(s.common.toasts).toEqual([[SAVE_FAILED, 'warning']]));
-      expect(s.store.values.get(SAVED_FLAG_KEY)).toBe('true');
+      await waitFor(() => expect(s.common.toasts).toEqual([['Error: Please clear your Mobile Cache', 'warning']]));
+      expect(s.store.values.get('student-saved')).toBe('true');
       expect(s.navigate).not.toHaveBeenCalled();
       expect(s.common.overlays).toBe(0);
     });
@@ -271,7 +241,7 @@ describe('LoginPage', () => {
       const first = s.iab.last!;
       first.emit({ type: 'loadstart', url: DEMO.ssoUrl + 'ssoGates/saml3/saml.php?reason=expired' });
       expect(first.closed).toBe(true);
-      await vi.advanceTimersByTimeAsync(SAML_RESTART_MS - 1);
+      await vi.advanceTimersByTimeAsync(499);
       expect(s.iab.opened).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(s.iab.opened.map((r) => [r.url, r.options])).toEqual([
@@ -349,7 +319,7 @@ describe('LoginPage', () => {
       await signOnTo(s, base + 'tasking.php/' + TOKEN);
       await new Promise((r) => setTimeout(r, 20));
       expect(s.iab.last!.closed).toBe(true);
-      expect(s.common.toasts).toEqual([[DEMO.errMsg, 'danger']]);
+      expect(s.common.toasts).toEqual([[ERR, 'danger']]);
       expect(s.login.exchanges).toEqual([]);
       expect(s.login.pushUpdates).toEqual([]);
       expect(s.login.baseUrl.value).toBe('');
@@ -530,7 +500,7 @@ describe('LoginPage', () => {
       s.login.loginReply = Promise.resolve(false);
       await fill(s);
       logInButton(s)!.click();
-      await waitFor(() => expect(s.common.toasts).toEqual([[DEMO.errMsg, 'danger']]));
+      await waitFor(() => expect(s.common.toasts).toEqual([[ERR, 'danger']]));
       await s.fixture.whenStable();
       expect(s.navigate).not.toHaveBeenCalled();
       expect((s.host.querySelector('ion-input[placeholder="Username"]') as HTMLIonInputElement).value).toBe('S 1001');
@@ -546,7 +516,7 @@ describe('LoginPage', () => {
         if (!shown) throw new Error('no toast yet');
         return shown;
       });
-      expect(toast.message).toBe(OFFLINE);
+      expect(toast.message).toBe('Please Check Your Internet');
       expect(toast.color).toBe('success');
       expect(toast.duration ?? 0).toBe(0);
       expect(toast.buttons).toEqual([{ text: 'Ok', role: 'cancel' }]);

@@ -1,9 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { BIRTHDAY_TUNE, HappyBirthdayPage, TUNE_DELAY_MS, readRequestedData } from './happy-birthday.page';
+import { openScreen } from '../../../../testing/open-screen';
+import { HappyBirthdayPage, readRequestedData } from './happy-birthday.page';
 import { TUNE_PLAYER, TunePlayer } from './tune-player';
 
 class FakeTune implements TunePlayer {
@@ -20,13 +18,12 @@ class FakeTune implements TunePlayer {
   }
 }
 
-function setup(data: string | null) {
+async function setup(data: string | null) {
   const tunes: FakeTune[] = [];
   const back = vi.fn();
-  TestBed.configureTestingModule({
+  const { fixture, page, el } = await openScreen(HappyBirthdayPage, {
+    open: 'drawn',
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParamMap: convertToParamMap(data === null ? {} : { data }) } },
@@ -42,10 +39,6 @@ function setup(data: string | null) {
       },
     ],
   });
-  const fixture = TestBed.createComponent(HappyBirthdayPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
   return { fixture, page, el, tunes, back };
 }
 
@@ -68,8 +61,8 @@ describe('birthday greeting', () => {
     ['JSON that is no record', '"Asha"', 'Wish you a very Happy Birthday '],
     ['JSON null', 'null', 'Wish you a very Happy Birthday '],
     ['no parameter', null, 'Wish you a very Happy Birthday '],
-  ])('with %s the ticker reads %j', (_name, data, text) => {
-    const { el } = setup(data);
+  ])('with %s the ticker reads %j', async (_name, data, text) => {
+    const { el } = await setup(data);
     expect(el.querySelector('.ticker-text')?.textContent).toBe(text);
     expect(el.querySelector('img.picture')?.getAttribute('src')).toBe('assets/birthday/happy_birthday.gif');
   });
@@ -82,8 +75,8 @@ describe('birthday greeting', () => {
     });
   });
 
-  it('"Go Back" goes back to the previous page', () => {
-    const { el, back } = setup('{}');
+  it('"Go Back" goes back to the previous page', async () => {
+    const { el, back } = await setup('{}');
     const button = [...el.querySelectorAll<HTMLElement>('ion-button')].find(
       (b) => b.textContent?.trim() === 'Go Back',
     )!;
@@ -94,12 +87,12 @@ describe('birthday greeting', () => {
 });
 
 describe('birthday tune', () => {
-  it('starts looping 100 ms after entry and is stopped and released once the page is left', () => {
+  it('starts looping 100 ms after entry and is stopped and released once the page is left', async () => {
     vi.useFakeTimers();
-    const { page, tunes } = setup('{}');
+    const { page, tunes } = await setup('{}');
     page.ionViewWillEnter();
-    expect(tunes.map((t) => t.address)).toEqual([BIRTHDAY_TUNE]);
-    vi.advanceTimersByTime(TUNE_DELAY_MS - 1);
+    expect(tunes.map((t) => t.address)).toEqual(['assets/birthday/happy_birthday.ogg']);
+    vi.advanceTimersByTime(99);
     expect(tunes[0].events).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(tunes[0].events).toEqual(['play']);
@@ -114,9 +107,9 @@ describe('birthday tune', () => {
     ['as soon as the leaving begins', 50, 'willLeave'],
     ['even when the leaving completes after the delay', 50, 'willLeave-then-later'],
     ['when it is destroyed without leaving', 99, 'destroy'],
-  ])('left within 100 ms, it never starts: %s', (_name, after, how) => {
+  ])('left within 100 ms, it never starts: %s', async (_name, after, how) => {
     vi.useFakeTimers();
-    const { page, tunes, fixture } = setup('{}');
+    const { page, tunes, fixture } = await setup('{}');
     page.ionViewWillEnter();
     vi.advanceTimersByTime(after);
     if (how === 'destroy') {
@@ -131,15 +124,15 @@ describe('birthday tune', () => {
     expect(tunes[0].events).toContain('release');
   });
 
-  it('each entry gets its own player and the last one is released', () => {
+  it('each entry gets its own player and the last one is released', async () => {
     vi.useFakeTimers();
-    const { page, tunes, fixture } = setup('{}');
+    const { page, tunes, fixture } = await setup('{}');
     page.ionViewWillEnter();
-    vi.advanceTimersByTime(TUNE_DELAY_MS);
+    vi.advanceTimersByTime(100);
     page.ionViewWillLeave();
     page.ionViewDidLeave();
     page.ionViewWillEnter();
-    vi.advanceTimersByTime(TUNE_DELAY_MS);
+    vi.advanceTimersByTime(100);
     fixture.destroy();
     expect(tunes.map((t) => t.events)).toEqual([
       ['play', 'stop', 'release'],

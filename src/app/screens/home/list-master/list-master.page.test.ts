@@ -1,24 +1,19 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { LoadingController, MenuController } from '@ionic/angular';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
-import { DeviceInfo, DevicePlatform, SystemBrowser } from '../../../core/device/device';
-import { FakeDeviceInfo, FakePlatform, FakeSystemBrowser, provideDeviceFakes } from '../../../core/device/fakes';
-import { HttpListService } from '../../../core/portal/http-list.service';
-import { FeePage } from '../../../core/ui/fee-page';
 import { HttpLoginService } from '../../../core/session/http-login.service';
 import { StudentRecord } from '../../../core/session/student-record';
-import { ERR_MSG } from '../../../core/settings/app-settings';
-import { demoSettings } from '../../../core/settings/dev-values';
 import { APP_SETTINGS } from '../../../core/settings/settings';
 import { formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
-import { MAIN_MENU_ID } from '../../../core/ui/main-menu';
+import { FeePage } from '../../../core/ui/fee-page';
+import { openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { isBirthdayToday } from './birthday-rule';
-import { BIRTHDAY_ADDRESS, ListMasterPage } from './list-master.page';
+import { ListMasterPage } from './list-master.page';
+
+const ERR = 'Internal Server Error, Please try again!!!';
 
 // jsdom lacks Element.part, which the carousel element writes to.
 if (!('part' in Element.prototype)) {
@@ -29,49 +24,8 @@ if (!('part' in Element.prototype)) {
   });
 }
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Each load answers when the test says so; `log` keeps the order in which loads were started. */
-class FakeHttpList {
-  readonly log: string[] = [];
-  menu = deferred<unknown>();
-  banner = deferred<unknown>();
-  profile = deferred<unknown>();
-  version = deferred<unknown>();
-  overlayUpWhenMenuAsked?: boolean;
-
-  getMenu() {
-    this.log.push('menu');
-    this.overlayUpWhenMenuAsked = shown('ion-loading').length === 1;
-    return this.menu.promise;
-  }
-  getAppBanner() {
-    this.log.push('banner');
-    return this.banner.promise;
-  }
-  getProfile() {
-    this.log.push('profile');
-    return this.profile.promise;
-  }
-  appUpdate() {
-    this.log.push('version');
-    return this.version.promise;
-  }
-}
-
 const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.classList.contains('overlay-hidden'));
-
-const SETTINGS = demoSettings('http://127.0.0.1:8100');
 
 function todayDob(year = 2011): string {
   const now = new Date();
@@ -91,65 +45,65 @@ interface Setup {
   overlay?: 'ionic' | 'stand-in';
 }
 
-function setup({ platform = 'web', student = { sname: 'Asha', dob1: otherDob() }, overlay = 'ionic' }: Setup = {}) {
-  const http = new FakeHttpList();
-  const fees = { showFees: vi.fn(() => Promise.resolve()) };
+async function setup({
+  platform = 'web',
+  student = { sname: 'Asha', dob1: otherDob() },
+  overlay = 'ionic',
+}: Setup = {}) {
   const userData = new BehaviorSubject<StudentRecord>(student);
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      ...provideDeviceFakes(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: HttpListService, useValue: http },
-      { provide: FeePage, useValue: fees },
-      { provide: HttpLoginService, useValue: { userData, baseUrl: new BehaviorSubject('') } },
-    ],
+  let overlayUpWhenMenuAsked: boolean | undefined;
+  // Set before the screen is created, whose start calls on them.
+  let spies!: ReturnType<typeof spyOnStart>;
+  const s = await openScreen(ListMasterPage, {
+    realCommon: true,
+    platform,
+    open: 'drawn',
+    providers: [{ provide: HttpLoginService, useValue: { userData, baseUrl: new BehaviorSubject('') } }],
+    before: ({ list }) => {
+      list.use('getMenu', () => {
+        overlayUpWhenMenuAsked = shown('ion-loading').length === 1;
+        return list.hold('getMenu');
+      });
+      spies = spyOnStart(overlay);
+    },
   });
-  (TestBed.inject(DevicePlatform) as FakePlatform).kind = platform;
+  return {
+    fixture: s.fixture,
+    el: s.el,
+    list: s.list,
+    userData,
+    ...spies,
+    overlayUpWhenMenuAsked: () => overlayUpWhenMenuAsked,
+    system: s.device.systemBrowser,
+    deviceInfo: s.device.info,
+    settle: () => s.settle(5),
+  };
+}
+
+function spyOnStart(overlay: Setup['overlay']) {
   const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const common = TestBed.inject(CommonService);
-  const toast = vi.spyOn(common, 'presentToast').mockResolvedValue();
-  const viewDocument = vi.spyOn(common, 'viewDocument').mockImplementation(() => undefined);
-  const menuEnable = vi.spyOn(TestBed.inject(MenuController), 'enable').mockResolvedValue(undefined);
   if (overlay === 'stand-in') {
     const standIn = { present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) };
     vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(
       standIn as unknown as HTMLIonLoadingElement,
     );
   }
-  const fixture: ComponentFixture<ListMasterPage> = TestBed.createComponent(ListMasterPage);
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
   return {
-    fixture,
-    el,
-    http,
-    fees,
-    userData,
-    navigate,
-    navigateByUrl,
-    toast,
-    viewDocument,
-    menuEnable,
-    system: TestBed.inject(SystemBrowser) as FakeSystemBrowser,
-    deviceInfo: TestBed.inject(DeviceInfo) as FakeDeviceInfo,
-    /** Lets replies and rendering settle. */
-    settle: async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-      await fixture.whenStable();
-    },
+    navigate: vi.spyOn(router, 'navigate').mockResolvedValue(true),
+    navigateByUrl: vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true),
+    toast: vi.spyOn(common, 'presentToast').mockResolvedValue(),
+    viewDocument: vi.spyOn(common, 'viewDocument').mockImplementation(() => undefined),
+    menuEnable: vi.spyOn(TestBed.inject(MenuController), 'enable').mockResolvedValue(undefined),
+    fees: vi.spyOn(TestBed.inject(FeePage), 'showFees').mockResolvedValue(),
   };
 }
 
 /** Past the menu: the three side loads have been asked for. */
-async function pastMenu(s: ReturnType<typeof setup>, menu: unknown = []) {
-  await waitFor(() => expect(s.http.log).toContain('menu'));
-  s.http.menu.resolve(menu);
-  await waitFor(() => expect(s.http.log).toHaveLength(4));
+async function pastMenu(s: Awaited<ReturnType<typeof setup>>, menu: unknown = []) {
+  await waitFor(() => expect(s.list.names()).toContain('getMenu'));
+  s.list.answer('getMenu', menu);
+  await waitFor(() => expect(s.list.names()).toHaveLength(4));
 }
 
 afterEach(() => {
@@ -161,35 +115,35 @@ afterEach(() => {
 
 describe('dashboard entry', () => {
   it('shows the overlay, asks for the menu once it is up, then starts the three loads together', async () => {
-    const s = setup();
-    expect(s.menuEnable).toHaveBeenCalledWith(true, MAIN_MENU_ID);
+    const s = await setup();
+    expect(s.menuEnable).toHaveBeenCalledWith(true, 'main-menu');
 
-    await waitFor(() => expect(s.http.log).toEqual(['menu']));
-    expect(s.http.overlayUpWhenMenuAsked).toBe(true);
+    await waitFor(() => expect(s.list.names()).toEqual(['getMenu']));
+    expect(s.overlayUpWhenMenuAsked()).toBe(true);
     const overlay = shown('ion-loading')[0];
     expect(overlay.textContent).toContain('Please wait...');
     expect(overlay.classList).toContain('my-custom-class');
 
     // Nothing else starts while the menu is out.
     await s.settle();
-    expect(s.http.log).toEqual(['menu']);
+    expect(s.list.names()).toEqual(['getMenu']);
 
-    s.http.menu.resolve([{ IconId: 'C5', menu_name: 'Circular', status: 'Active' }]);
+    s.list.answer('getMenu', [{ IconId: 'C5', menu_name: 'Circular', status: 'Active' }]);
     // None of the three has answered, yet all three are asked: they do not wait for one another.
-    await waitFor(() => expect(s.http.log).toEqual(['menu', 'banner', 'profile', 'version']));
+    await waitFor(() => expect(s.list.names()).toEqual(['getMenu', 'getAppBanner', 'getProfile', 'appUpdate']));
     await waitFor(() => expect(shown('ion-loading')).toHaveLength(0));
     await s.settle();
     expect([...s.el.querySelectorAll('.tile-name')].map((t) => t.textContent)).toEqual(['Circular']);
   });
 
   it('a failed menu shows the error toast, keeps the grid empty and still runs the other loads', async () => {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s, false);
-    expect(s.toast).toHaveBeenCalledWith(ERR_MSG, 'danger');
+    expect(s.toast).toHaveBeenCalledWith(ERR, 'danger');
     expect(shown('ion-loading')).toHaveLength(0);
 
-    s.http.profile.resolve({ items: [{ Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B' }] });
-    s.http.banner.resolve({ items: [{ banner: [{ url: 'https://s.example/b1.jpg' }] }] });
+    s.list.answer('getProfile', { items: [{ Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B' }] });
+    s.list.answer('getAppBanner', { items: [{ banner: [{ url: 'https://s.example/b1.jpg' }] }] });
     await s.settle();
     expect(s.el.querySelectorAll('ion-card.tile')).toHaveLength(0);
     expect(s.el.querySelector('.profile-name')?.textContent).toContain('Asha Rao');
@@ -242,7 +196,7 @@ describe('dashboard tiles', () => {
   ];
 
   async function tiles(items: unknown[]) {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s, items);
     await s.settle();
     return { ...s, cards: [...s.el.querySelectorAll<HTMLElement>('ion-card.tile')] };
@@ -273,13 +227,13 @@ describe('dashboard tiles', () => {
     expect(navigateByUrl).toHaveBeenCalledWith(address);
     expect(navigateByUrl.mock.calls[0]).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
-    expect(fees.showFees).not.toHaveBeenCalled();
+    expect(fees).not.toHaveBeenCalled();
   });
 
   it('C3 starts the fee hand-off and opens no screen', async () => {
     const { cards, navigateByUrl, toast, fees } = await tiles([{ IconId: 'C3' }]);
     cards[0].click();
-    expect(fees.showFees).toHaveBeenCalledTimes(1);
+    expect(fees).toHaveBeenCalledExactlyOnceWith();
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -291,7 +245,7 @@ describe('dashboard tiles', () => {
       cards[0].click();
       expect(toast).toHaveBeenCalledWith('Coming Soon', 'warning');
       expect(navigateByUrl).not.toHaveBeenCalled();
-      expect(fees.showFees).not.toHaveBeenCalled();
+      expect(fees).not.toHaveBeenCalled();
     },
   );
 });
@@ -305,9 +259,9 @@ describe('dashboard scrolling', () => {
     [100, 'Asha Rao', true, 'scroll-down'],
     [101, 'Asha Rao', true, 'scroll-up'],
   ])('offset %d: title %s, faded %s, %s', async (offset, title, faded, button) => {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s);
-    s.http.profile.resolve({ items: [{ Student_name: 'Asha Rao' }] });
+    s.list.answer('getProfile', { items: [{ Student_name: 'Asha Rao' }] });
     await s.settle();
     // Scrolled past both thresholds first, so that each case also shows the way back.
     for (const top of [500, offset]) {
@@ -323,7 +277,7 @@ describe('dashboard scrolling', () => {
 
   it('the scroll button bounces on a two-second cycle, first about three seconds in, and stops with the screen', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-    const t = setup({ overlay: 'stand-in' });
+    const t = await setup({ overlay: 'stand-in' });
     const state = () => {
       t.fixture.detectChanges();
       return t.el.querySelector('ion-fab-button')!.classList.contains('bounce');
@@ -349,9 +303,9 @@ describe('dashboard scrolling', () => {
 
 describe('dashboard banners, news and profile', () => {
   it('shows one slide per banner and the ticker with a tappable piece per entry', async () => {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s);
-    s.http.banner.resolve({
+    s.list.answer('getAppBanner', {
       items: [
         { banner: [{ url: 'https://s.example/b1.jpg' }, { url: 'https://s.example/b2.jpg' }, 'junk'] },
         {
@@ -389,9 +343,9 @@ describe('dashboard banners, news and profile', () => {
     ['the reply is empty', null],
     ['the request failed', false],
   ])('the ticker is hidden when %s', async (_name, reply) => {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s);
-    s.http.banner.resolve(reply);
+    s.list.answer('getAppBanner', reply);
     await s.settle();
     expect(s.el.querySelector('.ticker-track')).toBeNull();
     expect(s.el.querySelectorAll('.news-piece')).toHaveLength(0);
@@ -399,9 +353,9 @@ describe('dashboard banners, news and profile', () => {
   });
 
   it('shows the profile card, opens the full profile, and " Switch " replaces the dashboard with the picker', async () => {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s);
-    s.http.profile.resolve({
+    s.list.answer('getProfile', {
       items: [
         { Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B', Profile_photo: 'https://s.example/p.jpg' },
       ],
@@ -423,15 +377,15 @@ describe('dashboard banners, news and profile', () => {
     ['empty', null, false],
     ['with a first item that is no record', { items: ['x'] }, false],
   ])('a profile reply %s leaves an empty card with the fallback picture', async (_name, reply, toasted) => {
-    const s = setup();
+    const s = await setup();
     await pastMenu(s);
-    s.http.profile.resolve(reply);
+    s.list.answer('getProfile', reply);
     await s.settle();
     expect(s.el.querySelector('.profile-name')?.textContent?.trim()).toBe('');
     expect(s.el.querySelector<HTMLImageElement>('img.profile-photo')?.getAttribute('src')).toBe(
       'assets/img/profile.png',
     );
-    if (toasted) expect(s.toast).toHaveBeenCalledWith(ERR_MSG, 'danger');
+    if (toasted) expect(s.toast).toHaveBeenCalledWith(ERR, 'danger');
     else expect(s.toast).not.toHaveBeenCalled();
   });
 });
@@ -449,9 +403,9 @@ describe('dashboard update check', () => {
     ['ios', DIFFERENT, false, false],
     ['web', DIFFERENT, false, false],
   ] as const)('%s with %j: button %s, prompt %s', async (platform, reply, button, prompt) => {
-    const s = setup({ platform });
+    const s = await setup({ platform });
     await pastMenu(s);
-    s.http.version.resolve(reply);
+    s.list.answer('appUpdate', reply);
     await s.settle();
     const update = s.el.querySelector<HTMLElement>('ion-button.app-update');
     expect(update !== null).toBe(button);
@@ -470,7 +424,7 @@ describe('dashboard update check', () => {
   });
 
   it('a version request that never completes shows nothing', async () => {
-    const s = setup({ platform: 'android' });
+    const s = await setup({ platform: 'android' });
     await pastMenu(s);
     await s.settle();
     expect(s.el.querySelector('ion-button.app-update')).toBeNull();
@@ -506,15 +460,15 @@ describe('birthday rule', () => {
   it('opens the greeting on entry with the record as JSON, its credentials left out', async () => {
     const student = { sname: 'Asha', dob1: todayDob(2009), EmpId: 'E1', school_url: 'https://s.example/' };
     const credentials = { token: 't0k', enc_admission: 'e+a=', enc_emp: 'e/e', spassword: 'pw' };
-    const s = setup({ student: { ...student, ...credentials } });
+    const s = await setup({ student: { ...student, ...credentials } });
     await waitFor(() => expect(s.navigate).toHaveBeenCalledTimes(1));
     const [commands, extras] = s.navigate.mock.calls[0];
-    expect(commands).toEqual([BIRTHDAY_ADDRESS]);
+    expect(commands).toEqual(['/tabs/happy-birthday']);
     expect(JSON.parse(extras!.queryParams!['data'])).toEqual(student);
   });
 
   it('coming back does not open it again; a new current record on the birthday does', async () => {
-    const s = setup({ student: { sname: 'Asha', dob1: todayDob() } });
+    const s = await setup({ student: { sname: 'Asha', dob1: todayDob() } });
     await waitFor(() => expect(s.navigate).toHaveBeenCalledTimes(1));
     const page = s.fixture.componentInstance as unknown as { ionViewWillEnter?: () => void };
     page.ionViewWillEnter?.();
@@ -537,7 +491,7 @@ describe('birthday rule', () => {
   it.each([['not-a-date'], [''], [42]])(
     'an unreadable dob1 %j opens nothing and the screen still loads',
     async (dob1) => {
-      const s = setup({ student: { sname: 'Asha', dob1 } as StudentRecord });
+      const s = await setup({ student: { sname: 'Asha', dob1 } as StudentRecord });
       await pastMenu(s, [{ IconId: 'C1', menu_name: 'Daily Work' }]);
       await s.settle();
       expect(s.navigate).not.toHaveBeenCalled();

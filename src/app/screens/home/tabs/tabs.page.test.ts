@@ -1,12 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { InAppBrowserBridge } from '../../../core/device/device';
-import { FakeInAppBrowser, provideDeviceFakes } from '../../../core/device/fakes';
-import { HttpListService } from '../../../core/portal/http-list.service';
-import type { SchoolConfig } from '../../../core/portal/home';
-import { DOCUMENT_BROWSER_OPTIONS } from '../../../core/ui/common.service';
+import { SchoolConfig } from '../../../core/portal/replies';
+import { openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { TabsPage } from './tabs.page';
 
@@ -23,20 +16,14 @@ async function setup(reply: unknown) {
     getSchoolConfig: vi.fn(() => Promise.resolve(reply)),
     setSchoolConfig: vi.fn(),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      ...provideDeviceFakes(),
-      { provide: HttpListService, useValue: http },
-    ],
+  const s = await openScreen(TabsPage, {
+    realCommon: true,
+    before: ({ list }) => {
+      list.use('getSchoolConfig', http.getSchoolConfig);
+      list.use('setSchoolConfig', http.setSchoolConfig);
+    },
   });
-  const fixture = TestBed.createComponent(TabsPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, http, iab: TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser };
+  return { fixture: s.fixture, el: s.el, http, list: s.list, iab: s.device.inAppBrowser };
 }
 
 describe('tab page', () => {
@@ -44,12 +31,13 @@ describe('tab page', () => {
     const s = await setup({ items: [CONFIG, { website: 'https://other.example/' }] });
     expect(s.http.getSchoolConfig).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(s.http.setSchoolConfig).toHaveBeenCalledWith(CONFIG));
+    expect(s.list.names()).toEqual(['getSchoolConfig', 'setSchoolConfig']);
 
     const buttons = [...s.el.querySelectorAll<HTMLElement>('ion-tab-bar > ion-tab-button')];
     expect(buttons).toHaveLength(4);
     buttons.forEach((b) => b.click());
     expect(s.iab.opened.map((r) => [r.url, r.options])).toEqual(
-      [CONFIG.facebook, CONFIG.website, CONFIG.youtube, CONFIG.school_geo].map((u) => [u, DOCUMENT_BROWSER_OPTIONS]),
+      [CONFIG.facebook, CONFIG.website, CONFIG.youtube, CONFIG.school_geo].map((u) => [u, 'location=no,zoom=yes']),
     );
     expect(buttons.some((b) => b.classList.contains('tab-selected'))).toBe(false);
   });

@@ -1,7 +1,12 @@
-import { ERR, openScreen } from '../class-work.testing';
+import { openScreen } from '../../../../testing/open-screen';
 import { AssignmentPage } from './assignment.page';
 
-const open = () => openScreen(AssignmentPage, 'getAssignment');
+/** Opens the screen, which must have asked for getAssignment alone. */
+async function open() {
+  const s = await openScreen(AssignmentPage);
+  expect(s.list.pending()).toEqual(['getAssignment']);
+  return s;
+}
 
 const assignment = (extra: Record<string, unknown> = {}) => ({
   subject: 'Maths',
@@ -15,10 +20,10 @@ const assignment = (extra: Record<string, unknown> = {}) => ({
 describe('app-assignment', () => {
   it('shows one card per assignment with its subject, dates, remark and document', async () => {
     const s = await open();
-    expect(s.common.calls).toEqual(['present']);
+    expect(s.common.log).toEqual(['overlay']);
     expect(s.text()).toContain('Assignment');
     await s.reply({ items: [assignment(), assignment({ subject: 'Art', assignmentURL: '' })] });
-    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     const cards = [...s.el.querySelectorAll('ion-card')];
     expect(cards.map((c) => c.querySelector('.subject')!.textContent!.trim())).toEqual(['Maths', 'Art']);
     const labels = [...cards[0].querySelectorAll('.label span')].map((l) => l.textContent);
@@ -60,8 +65,12 @@ describe('app-assignment', () => {
   it('a failed request gives the danger toast over the picture', async () => {
     const s = await open();
     await s.reply(false);
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
     expect(s.emptyShown()).toBe(true);
   });
 

@@ -1,8 +1,13 @@
 import { CircularPage } from './circular.page';
-import { ERR, openScreen } from '../class-work.testing';
+import { openScreen } from '../../../../testing/open-screen';
 import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
 
-const open = () => openScreen(CircularPage, 'getCircular');
+/** Opens the screen, which must have asked for getCircular alone. */
+async function open() {
+  const s = await openScreen(CircularPage);
+  expect(s.list.pending()).toEqual(['getCircular']);
+  return s;
+}
 
 const circular = (n: number, extra: Record<string, unknown> = {}) => ({
   datetime: `2026-03-0${n} 10:15:00`,
@@ -17,11 +22,11 @@ const bodies = (el: HTMLElement) => [...el.querySelectorAll('.notice')];
 describe('app-circular', () => {
   it('asks with limit 0 behind the overlay and shows one card per circular, in reply order', async () => {
     const s = await open();
-    expect(s.common.calls).toEqual(['present']);
-    expect(s.calls).toEqual([[0]]);
+    expect(s.common.log).toEqual(['overlay']);
+    expect(s.list.calls).toEqual([{ operation: 'getCircular', args: [0] }]);
     expect(s.text()).toContain('Circulars');
     await s.reply({ items: [circular(5), circular(3)] });
-    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     const cards = [...s.el.querySelectorAll('ion-card')];
     expect(cards.map((c) => c.querySelector('.title')!.textContent!.trim())).toEqual(['Notice 5', 'Notice 3']);
     expect([...cards[0].querySelectorAll('.date-block span')].map((d) => d.textContent)).toEqual(['05', 'Mar', '2026']);
@@ -71,16 +76,24 @@ describe('app-circular', () => {
   it('a failed request gives the danger toast over the picture', async () => {
     const s = await open();
     await s.reply(false);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
     expect(s.emptyShown()).toBe(true);
   });
 
   it('a call that rejects still takes the overlay away', async () => {
     const s = await open();
     await s.fail(new Error('boom'));
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
   });
 
   it('opens at most one card: a tap opens, another tap elsewhere moves it, a second tap closes', async () => {

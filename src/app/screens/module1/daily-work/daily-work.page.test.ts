@@ -1,12 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { InAppBrowserBridge, SystemBrowser } from '../../../core/device/device';
-import { FakeInAppBrowser, FakeSystemBrowser } from '../../../core/device/fakes';
-import { DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT } from '../../../core/ui/common.service';
-import { ERR, openScreen } from '../class-work.testing';
+import { openScreen } from '../../../../testing/open-screen';
 import { DailyWorkPage, HomeworkDay, attachmentProblem, firstEntries, isEmptyReply } from './daily-work.page';
 import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
 
-const open = () => openScreen(DailyWorkPage, 'getClassWork');
+/** Opens the screen, which must have asked for getClassWork alone. */
+async function open() {
+  const s = await openScreen(DailyWorkPage);
+  expect(s.list.pending()).toEqual(['getClassWork']);
+  return s;
+}
 
 const hw = (homeworkdate: unknown, subject: string, extra: Record<string, unknown> = {}) => ({
   homeworkdate,
@@ -95,7 +96,7 @@ describe('app-daily-work', () => {
 
   it('shows one card per day, where the day first occurs, with its entries from anywhere in the reply', async () => {
     const s = await open();
-    expect(s.common.calls).toEqual(['present']);
+    expect(s.common.log).toEqual(['overlay']);
     expect(s.text()).toContain('Daily Work');
     await s.reply({
       items: [
@@ -106,7 +107,7 @@ describe('app-daily-work', () => {
         hw('2026-03-04', 'Hindi'),
       ],
     });
-    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     expect(cards(s.el)).toEqual([
       ['05-Mar-2026', ['Maths', 'Science']],
       ['04-Mar-2026', ['English', 'Hindi']],
@@ -170,8 +171,12 @@ describe('app-daily-work', () => {
   ])('a request that %s gives the danger toast and a blank page', async (_name, answer) => {
     const s = await open();
     await answer(s);
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
     expect(s.emptyShown()).toBe(false);
   });
 
@@ -210,10 +215,10 @@ describe('app-daily-work', () => {
 
 describe('homework attachments', () => {
   it.each([
-    ['', NO_ATTACHMENT],
-    [undefined, NO_ATTACHMENT],
-    [null, NO_ATTACHMENT],
-    [{}, NO_ATTACHMENT],
+    ['', 'Attachment Not Available'],
+    [undefined, 'Attachment Not Available'],
+    [null, 'Attachment Not Available'],
+    [{}, 'Attachment Not Available'],
     ['https://s.example/hw/sheet.', 'https://s.example/hw/sheet.Invalid URL'],
     ['.', '.Invalid URL'],
     ['https://s.example/hw/sheet.pdf', null],
@@ -230,28 +235,28 @@ describe('homework attachments', () => {
     ['https://localhost/sheet', 'in-app'],
     ['https://s.example/hw/sheet.pdf?v=2', 'in-app'],
   ])('%s opens in the %s browser', async (url, where) => {
-    const s = await openScreen(DailyWorkPage, 'getClassWork', true);
-    const system = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
-    const iab = TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser;
-    (s.fixture.componentInstance as DailyWorkPage).viewAtt(url);
+    const s = await openScreen(DailyWorkPage, { realCommon: true });
+    const system = s.device.systemBrowser;
+    const iab = s.device.inAppBrowser;
+    s.page.viewAtt(url);
     if (where === 'system') {
       expect(system.opened).toEqual([url]);
       expect(iab.opened).toHaveLength(0);
     } else {
       expect(system.opened).toEqual([]);
-      expect(iab.opened.map((r) => [r.url, r.options])).toEqual([[url, DOCUMENT_BROWSER_OPTIONS]]);
+      expect(iab.opened.map((r) => [r.url, r.options])).toEqual([[url, 'location=no,zoom=yes']]);
     }
   });
 
   it.each([
     ['https://s.example/hw/sheet.', 'https://s.example/hw/sheet.Invalid URL'],
-    ['', NO_ATTACHMENT],
-    ['javascript:alert(1)//.pdf', NO_ATTACHMENT],
+    ['', 'Attachment Not Available'],
+    ['javascript:alert(1)//.pdf', 'Attachment Not Available'],
   ])('%j opens nothing and alerts %j', async (url, message) => {
-    const s = await openScreen(DailyWorkPage, 'getClassWork', true);
-    const system = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
-    const iab = TestBed.inject(InAppBrowserBridge) as FakeInAppBrowser;
-    (s.fixture.componentInstance as DailyWorkPage).viewAtt(url);
+    const s = await openScreen(DailyWorkPage, { realCommon: true });
+    const system = s.device.systemBrowser;
+    const iab = s.device.inAppBrowser;
+    s.page.viewAtt(url);
     await waitFor(() => expect(document.querySelector('ion-alert')?.textContent).toContain(message));
     expect(system.opened).toEqual([]);
     expect(iab.opened).toEqual([]);

@@ -1,7 +1,12 @@
-import { ERR, openScreen } from '../class-work.testing';
+import { openScreen } from '../../../../testing/open-screen';
 import { HolidayListPage } from './holiday-list.page';
 
-const open = () => openScreen(HolidayListPage, 'getHoliday');
+/** Opens the screen, which must have asked for getHoliday alone. */
+async function open() {
+  const s = await openScreen(HolidayListPage);
+  expect(s.list.pending()).toEqual(['getHoliday']);
+  return s;
+}
 
 const shown = (el: HTMLElement) =>
   [...el.querySelectorAll('ion-card')].map((c) => [
@@ -12,7 +17,7 @@ const shown = (el: HTMLElement) =>
 describe('app-holiday-list', () => {
   it('lists the holidays in reply order, past and future alike', async () => {
     const s = await open();
-    expect(s.common.calls).toEqual(['present']);
+    expect(s.common.log).toEqual(['overlay']);
     expect(s.text()).toContain('Holiday List');
     await s.reply({
       items: [
@@ -21,7 +26,7 @@ describe('app-holiday-list', () => {
         { HolidayDate: '2026-03-05 00:00:00', Holiday: 'Founders Day' },
       ],
     });
-    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     expect(shown(s.el)).toEqual([
       ['25 Dec 2026', 'Christmas'],
       ['01 Jan 2020', 'New Year'],
@@ -58,8 +63,12 @@ describe('app-holiday-list', () => {
   it('a failed request gives the danger toast over the picture', async () => {
     const s = await open();
     await s.reply(false);
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
     expect(s.emptyShown()).toBe(true);
   });
 

@@ -1,7 +1,12 @@
-import { ERR, openScreen } from '../class-work.testing';
+import { openScreen } from '../../../../testing/open-screen';
 import { LibraryPage, statusBadge } from './library.page';
 
-const open = () => openScreen(LibraryPage, 'getLibrary');
+/** Opens the screen, which must have asked for getLibrary alone. */
+async function open() {
+  const s = await openScreen(LibraryPage);
+  expect(s.list.pending()).toEqual(['getLibrary']);
+  return s;
+}
 
 const book = (extra: Record<string, unknown> = {}) => ({
   bookid: 101,
@@ -26,9 +31,9 @@ const count = (el: HTMLElement, cls: string) => el.querySelector(`.count.${cls} 
 describe('app-library', () => {
   it('shows the counts and one card per book', async () => {
     const s = await open();
-    expect(s.common.calls).toEqual(['present']);
+    expect(s.common.log).toEqual(['overlay']);
     await s.reply(library([book(), book({ bookid: '7', bookname: 'Kim', status: 'returned' })]));
-    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     expect(s.el.querySelector('.count.total h2')!.textContent).toBe('Totoal Issue Book');
     expect([count(s.el, 'total'), count(s.el, 'return'), count(s.el, 'balance')]).toEqual(['5', '3', '2']);
     const cards = [...s.el.querySelectorAll('ion-card.book')];
@@ -96,8 +101,12 @@ describe('app-library', () => {
   it('a failed request gives the danger toast and no picture', async () => {
     const s = await open();
     await s.reply(false);
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
     expect(s.emptyShown()).toBe(false);
   });
 

@@ -1,7 +1,12 @@
-import { ERR, openScreen } from '../class-work.testing';
+import { openScreen } from '../../../../testing/open-screen';
 import { SmsLogsPage } from './sms-logs.page';
 
-const open = () => openScreen(SmsLogsPage, 'getSmsLog');
+/** Opens the screen, which must have asked for getSmsLog alone. */
+async function open() {
+  const s = await openScreen(SmsLogsPage);
+  expect(s.list.pending()).toEqual(['getSmsLog']);
+  return s;
+}
 
 const shown = (el: HTMLElement) =>
   [...el.querySelectorAll('ion-card')].map((c) => [
@@ -13,7 +18,7 @@ const shown = (el: HTMLElement) =>
 describe('app-sms-logs', () => {
   it('lists the messages with date, number and text as sent', async () => {
     const s = await open();
-    expect(s.common.calls).toEqual(['present']);
+    expect(s.common.log).toEqual(['overlay']);
     expect(s.text()).toContain('SMS Logs');
     const long = 'Dear parent,  the school  will stay closed tomorrow. '.repeat(40);
     await s.reply({
@@ -23,7 +28,7 @@ describe('app-sms-logs', () => {
         { sent_date: '2026-02-28', mobile_no: 7700900124, message: long },
       ],
     });
-    expect(s.common.calls).toEqual(['present', 'dismiss']);
+    expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     expect(shown(s.el)).toEqual([
       ['05-Mar-2026', '+44 7700 900123', 'Fee due <b>Friday</b> & more'],
       ['28-Feb-2026', '7700900124', long],
@@ -47,8 +52,12 @@ describe('app-sms-logs', () => {
   it('a failed request gives the danger toast and no picture', async () => {
     const s = await open();
     await s.reply(false);
-    expect(s.common.calls).toEqual(['present', 'dismiss', 'toast']);
-    expect(s.common.toasts).toEqual([[ERR, 'danger']]);
+    expect(s.common.log).toEqual([
+      'overlay',
+      'overlay gone',
+      'toast danger: Internal Server Error, Please try again!!!',
+    ]);
+    expect(s.common.toasts).toEqual([['Internal Server Error, Please try again!!!', 'danger']]);
     expect(s.emptyShown()).toBe(false);
   });
 

@@ -1,35 +1,18 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideDeviceFakes } from '../../../core/device/fakes';
-import { ForgotPasswordForm, HttpListService, RecoverPasswordForm } from '../../../core/portal/http-list.service';
-import { demoSettings } from '../../../core/settings/dev-values';
-import { APP_SETTINGS } from '../../../core/settings/settings';
-import { CommonService } from '../../../core/ui/common.service';
+import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
-import { FakeCommon } from '../../../../testing/screen-fakes';
 import { ForgotPasswordPage, pickedDay } from './forgot-pass.page';
 
-const DEMO = demoSettings('http://127.0.0.1:8100');
-const [TILLWICK, BRACKMOOR] = DEMO.schools.map((s) => s.url);
+const [TILLWICK, BRACKMOOR] = TEST_SETTINGS.schools.map((s) => s.url);
 
 async function setup(reply: unknown = { status: true, info: 'Sent' }) {
-  const forgotPassword = vi.fn((_form: ForgotPasswordForm) => Promise.resolve(reply));
-  const recoverPassword = vi.fn((_form: RecoverPasswordForm) => Promise.resolve(reply));
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
-      provideRouter([]),
-      provideDeviceFakes(),
-      { provide: APP_SETTINGS, useValue: DEMO },
-      { provide: CommonService, useClass: FakeCommon },
-      { provide: HttpListService, useValue: { forgotPassword, recoverPassword } },
-    ],
+  const screen = await openScreen(ForgotPasswordPage, {
+    before: ({ list }) => {
+      list.use('forgotPassword', () => Promise.resolve(reply));
+      list.use('recoverPassword', () => Promise.resolve(reply));
+    },
   });
-  const fixture = TestBed.createComponent(ForgotPasswordPage);
-  await fixture.whenStable();
+  const { fixture, list, common } = screen;
   const host = fixture.nativeElement as HTMLElement;
   const stable = () => fixture.whenStable();
   const input = (placeholder: string) =>
@@ -41,9 +24,8 @@ async function setup(reply: unknown = { status: true, info: 'Sent' }) {
     host,
     input,
     button,
-    forgotPassword,
-    recoverPassword,
-    common: TestBed.inject(CommonService) as unknown as FakeCommon,
+    list,
+    common,
     async type(placeholder: string, value: string) {
       input(placeholder).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       await stable();
@@ -133,7 +115,7 @@ describe('ForgotPasswordPage', () => {
         o.textContent,
         (o as HTMLIonSelectOptionElement).value,
       ]),
-    ).toEqual(DEMO.schools.map((sc) => [sc.name, sc.url]));
+    ).toEqual(TEST_SETTINGS.schools.map((sc) => [sc.name, sc.url]));
     expect([s.input('Enter Admission No').label]).toEqual(['Admission No']);
     expect(s.button('Submit').getAttribute('mode')).toBe('md');
     expect(s.button('Submit').getAttribute('expand')).toBe('block');
@@ -199,7 +181,7 @@ describe('ForgotPasswordPage', () => {
 
   describe('Submit', () => {
     it.each([
-      ['a failed request', false, [[DEMO.errMsg, 'danger']]],
+      ['a failed request', false, [['Internal Server Error, Please try again!!!', 'danger']]],
       [
         'status true',
         { status: true, info: 'Password sent to your mobile' },
@@ -214,7 +196,9 @@ describe('ForgotPasswordPage', () => {
       await s.type('Enter Admission No', 'S 1001');
       s.button('Submit').click();
       await waitFor(() => expect(s.common.log).toContain('overlay gone'));
-      expect(s.forgotPassword.mock.calls).toEqual([[{ school: TILLWICK, admissionno: 'S 1001' }]]);
+      expect(s.list.calls).toEqual([
+        { operation: 'forgotPassword', args: [{ school: TILLWICK, admissionno: 'S 1001' }] },
+      ]);
       expect(s.common.toasts).toEqual(toasts);
       expect(s.common.overlays).toBe(0);
       await s.fixture.whenStable();
@@ -224,7 +208,7 @@ describe('ForgotPasswordPage', () => {
 
   describe('Search', () => {
     it.each([
-      ['a failed request', false, [[DEMO.errMsg, 'danger']]],
+      ['a failed request', false, [['Internal Server Error, Please try again!!!', 'danger']]],
       [
         'status true',
         { status: true, info: 'Found', extra: { spassword: 'p@ss 1' } },
@@ -239,8 +223,11 @@ describe('ForgotPasswordPage', () => {
       await fillRecover(s);
       s.button('Search').click();
       await waitFor(() => expect(s.common.log).toContain('overlay gone'));
-      expect(s.recoverPassword.mock.calls).toEqual([
-        [{ school: BRACKMOOR, admissionno: 'S 1001', dob: '2011-06-05', mobile: '+44 7700' }],
+      expect(s.list.calls).toEqual([
+        {
+          operation: 'recoverPassword',
+          args: [{ school: BRACKMOOR, admissionno: 'S 1001', dob: '2011-06-05', mobile: '+44 7700' }],
+        },
       ]);
       expect(s.common.toasts).toEqual(toasts);
       expect(s.common.overlays).toBe(0);

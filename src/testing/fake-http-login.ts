@@ -3,40 +3,6 @@ import { FormField } from '../app/core/portal/transport';
 import { ManualSignIn } from '../app/core/session/http-login.service';
 import { StudentRecord } from '../app/core/session/student-record';
 
-// Test doubles for the services the account screens use; each records what it was asked.
-
-/** Stands in for CommonService: overlays, toasts and alerts in one ordered log. */
-export class FakeCommon {
-  readonly log: string[] = [];
-  readonly toasts: [message: string, color: string][] = [];
-  readonly alerts: string[] = [];
-  /** Overlays on show. */
-  overlays = 0;
-
-  prepareLoading(): void {
-    // nothing to fetch ahead
-  }
-  presentLoading(): Promise<void> {
-    this.overlays++;
-    this.log.push('overlay');
-    return Promise.resolve();
-  }
-  dismissloading(): void {
-    this.overlays = 0;
-    this.log.push('overlay gone');
-  }
-  presentToast(message: unknown, color = 'primary'): Promise<void> {
-    this.toasts.push([String(message), color]);
-    this.log.push(`toast ${color}`);
-    return Promise.resolve();
-  }
-  alert(message: string): Promise<void> {
-    this.alerts.push(message);
-    this.log.push('alert');
-    return Promise.resolve();
-  }
-}
-
 /** Stands in for HttpLoginService; replies are set per test, a call without one never completes. */
 export class FakeHttpLogin {
   readonly baseUrl = new BehaviorSubject<string>('');
