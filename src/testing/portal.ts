@@ -10,6 +10,7 @@ import { StudentRecord } from '../app/core/session/student-record';
 import { AppSettings } from '../app/core/settings/app-settings';
 import { APP_SETTINGS } from '../app/core/settings/settings';
 import { CommonService } from '../app/core/ui/common.service';
+import { FakeCommon } from './fake-common';
 
 // The portal client against Angular's HTTP test double: every request it makes can be read and answered.
 
@@ -28,25 +29,6 @@ export const RECORD: StudentRecord = {
   enc_emp: 'emp&1',
   token: 't=k+n',
 };
-
-export class FakeCommon {
-  readonly calls: string[] = [];
-  loading: Promise<void> = Promise.resolve();
-  readonly presentLoading = vi.fn(() => {
-    this.calls.push('presentLoading');
-    return this.loading;
-  });
-  readonly dismissloading = vi.fn(() => {
-    this.calls.push('dismissloading');
-  });
-  readonly presentToast = vi.fn((message: unknown, color = 'primary') => {
-    this.calls.push(`toast ${color}: ${String(message)}`);
-    return Promise.resolve();
-  });
-  readonly viewDocument = vi.fn();
-  readonly inAppBrowser = vi.fn();
-  readonly alert = vi.fn(() => Promise.resolve());
-}
 
 export interface PortalOptions {
   base?: string;

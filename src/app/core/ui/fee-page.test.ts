@@ -25,7 +25,7 @@ describe('FeePage showFees', () => {
     req.flush('{"status":true,"data":"r&1= x"}');
     await done;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(common.inAppBrowser).toHaveBeenCalledWith(feePage(key, 'r%261%3D%20x'));
+    expect(common.browsers).toEqual([feePage(key, 'r%261%3D%20x')]);
   });
 
   it.each([
@@ -34,24 +34,22 @@ describe('FeePage showFees', () => {
     ['web', 'inAppBrowser'],
   ] as const)('on %s: overlay first, dismissed on reply, page by %s a second later', async (platform, opener) => {
     const { http, common } = setupPortal({ platform });
-    let overlayUp!: () => void;
-    common.loading = new Promise((resolve) => (overlayUp = resolve));
+    const overlayUp = common.holdOverlay();
     const done = TestBed.inject(FeePage).showFees();
     await ticks();
     http.expectNone(anyRequest);
     overlayUp();
     await ticks();
     const req = http.expectOne(anyRequest);
-    expect(common.calls).toEqual(['presentLoading']);
+    expect(common.log).toEqual(['overlay']);
     req.flush('{"status":true,"data":"R1"}');
     await done;
-    expect(common.calls).toEqual(['presentLoading', 'dismissloading']);
-    const other = opener === 'viewDocument' ? common.inAppBrowser : common.viewDocument;
+    expect(common.log).toEqual(['overlay', 'overlay gone']);
     await vi.advanceTimersByTimeAsync(999);
-    expect(common[opener]).not.toHaveBeenCalled();
+    expect(common.log).toEqual(['overlay', 'overlay gone']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(common[opener]).toHaveBeenCalledExactlyOnceWith(feePage('emp%261', 'R1'));
-    expect(other).not.toHaveBeenCalled();
+    const opened = opener === 'viewDocument' ? 'document' : 'browser';
+    expect(common.log).toEqual(['overlay', 'overlay gone', `${opened}: ${feePage('emp%261', 'R1')}`]);
   });
 
   it.each([
@@ -82,16 +80,16 @@ describe('FeePage showFees', () => {
     respond(http.expectOne(anyRequest));
     await done;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(common.calls).toEqual(['presentLoading', 'dismissloading', toast]);
-    expect(common.viewDocument).not.toHaveBeenCalled();
-    expect(common.inAppBrowser).not.toHaveBeenCalled();
+    expect(common.log).toEqual(['overlay', 'overlay gone', toast]);
+    expect(common.documents).toEqual([]);
+    expect(common.browsers).toEqual([]);
   });
 
   it('a refused base address sends nothing and shows errMsg', async () => {
     const { http, common } = setupPortal({ base: 'http://school.example/' });
     await TestBed.inject(FeePage).showFees();
     http.verify();
-    expect(common.calls).toEqual(['presentLoading', 'dismissloading', `toast danger: ${ERR_TEXT}`]);
+    expect(common.log).toEqual(['overlay', 'overlay gone', `toast danger: ${ERR_TEXT}`]);
   });
 
   it('keeps the school and key it was called with while the key is on its way', async () => {
@@ -103,6 +101,6 @@ describe('FeePage showFees', () => {
     http.expectOne(keyRequest('emp%261')).flush('{"status":true,"data":"R"}');
     await done;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(common.inAppBrowser).toHaveBeenCalledWith(feePage('emp%261', 'R'));
+    expect(common.browsers).toEqual([feePage('emp%261', 'R')]);
   });
 });
