@@ -73,8 +73,6 @@ describe('single sign-on and the student picker', () => {
     await addStudent(page);
     await signInWithSso(page, 'Kabir Sharma');
     await waitForCards(page, 2);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-picker.png' });
     expect((await pickerCards(page)).map((c) => [c.name, c.login])).toEqual([
       ['Riya Sharma', cardDay(day0)],
       ['Kabir Sharma', cardDay(day2)],
@@ -115,8 +113,6 @@ describe('single sign-on and the student picker', () => {
       header: 'Expire?',
       message: `Dear Kabir Sharma, your last login was on ${alertDay(day0)}. As 30 days have passed, your session has expired. Kindly log in again.`,
     });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-expire.png' });
     await answerAlert(page, 'No');
     expect(await pickerCards(page)).toHaveLength(1);
     expect(await savedRows(page)).toHaveLength(1);
@@ -353,7 +349,6 @@ describe('password screens', () => {
       .toBe(`${months[m - 1]} ${d}, ${y}`);
     await page.waitForFunction(() => !document.querySelector('ion-popover:not(.overlay-hidden)'));
     expect(await search.isDisabled()).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-recover.png' });
 
     await portal.clearLog();
     await search.click();
@@ -411,7 +406,6 @@ describe('password screens', () => {
     await field('Confirm Password').fill('river-43');
     await leave('Confirm Password');
     await expect.poll(() => button.isDisabled()).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-change-password.png' });
 
     await field('Type old Password').fill('not-it');
     await button.click();

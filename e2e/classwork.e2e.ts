@@ -56,7 +56,6 @@ describe('class work: circulars', () => {
       expect(await card.locator('.date-block').innerText()).toBe(`${dd}\n${MMM}\n${yyyy}`);
     }
     expect(await emptyShown(screen)).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circulars.png' });
 
     // At most one card is open.
     const [first, second] = [reply.items[0].noticetitle, reply.items[1].noticetitle];
@@ -65,7 +64,6 @@ describe('class work: circulars', () => {
     await row(first).click();
     await expect.poll(open).toEqual([first]);
     expect(await cards.nth(0).locator('app-rich-text').innerText()).toContain('Dear Parents');
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circular-open.png' });
     await row(second).click();
     await expect.poll(open).toEqual([second]);
     expect(await cards.nth(0).locator('app-rich-text').count()).toBe(0);
@@ -94,7 +92,6 @@ describe('class work: circulars', () => {
     screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
     expect(await waitForToast(page, ERR_MSG)).toBe('danger');
     await expect.poll(() => emptyShown(screen)).toBe(true);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circulars-failed.png' });
     await goBack(page, 'app-circular');
     await toastsGone(page);
 
@@ -153,7 +150,6 @@ describe('class work: circulars', () => {
     await screen.getByRole('button', { name: /Hostile notice/ }).click();
     const text = screen.locator('ion-card.circular app-rich-text');
     await text.locator('p').first().waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circular-hostile.png' });
     await checkHostileText(session, text, CIRCULAR);
     await goBack(page, 'app-circular');
     expect(await canary(page)).toBeUndefined();
@@ -199,7 +195,6 @@ describe('class work: daily work', () => {
     await expect.poll(() => firstText.locator('p').count()).toBeGreaterThan(0);
     expect(await emptyShown(screen)).toBe(false);
     expect(await toasts(page)).toEqual([]);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work.png' });
     await expectGridColumns(page, dayCards());
     await goBack(page, 'app-daily-work');
 
@@ -239,7 +234,6 @@ describe('class work: daily work', () => {
       .first()
       .evaluate((t) => ['p', 'li'].map((tag) => getComputedStyle(t.querySelector(tag)!).fontSize));
     expect(sizes[0]).toBe(sizes[1]);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work-grouped.png' });
     await goBack(page, 'app-daily-work');
 
     // An empty list: the picture and no message; an empty body or null: "No Record Found" as a warning.
@@ -342,7 +336,6 @@ describe('class work: daily work', () => {
     const screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK);
     const text = screen.locator('ion-card.day app-rich-text');
     await text.locator('p').first().waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work-hostile.png' });
     await checkHostileText(session, text, DAILY_WORK);
     await goBack(page, 'app-daily-work');
     expect(await canary(page)).toBeUndefined();
