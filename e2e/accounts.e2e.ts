@@ -284,6 +284,26 @@ describe('single sign-on and the student picker', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
+  it('a student who cannot be saved on the device gets "Error: Please clear your Mobile Cache" and stays on the sign-in screen', async () => {
+    const { page } = await start();
+    // The device's storage refuses every write of a student, as a full one does.
+    await page.evaluate(() => {
+      for (const method of ['put', 'add'] as const) {
+        const original = IDBObjectStore.prototype[method];
+        IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<typeof original>) {
+          if (this.name === 'users') throw new DOMException('The storage is full', 'QuotaExceededError');
+          return original.apply(this, args);
+        };
+      }
+    });
+    await runSignOn(page, 'Kabir Sharma');
+    expect(await waitForToast(page, 'Error: Please clear your Mobile Cache')).toBe('warning');
+    await overlayGone(page);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await savedRows(page)).toEqual([]);
+    expect(session!.pageErrors).toEqual([]);
+  });
+
   it('a teacher account gets "You are not student" and nothing is saved', async () => {
     const { page, portal } = await start();
     await runSignOn(page, 'Meera Kapoor');
