@@ -66,6 +66,13 @@ describe('single sign-on and the student picker', () => {
       { name: 'Riya Sharma', className: 'VIII-A', login: cardDay(day0), school: 'Orlen Tillwick' },
       { name: 'Kabir Sharma', className: 'V-B', login: cardDay(day0), school: 'Orlen Tillwick' },
     ]);
+    const picker = topPage(page);
+    expect(await picker.locator('ion-title').textContent()).toBe('Select Student');
+    const first = picker.locator('ion-card').first();
+    expect(await first.locator('.role').textContent()).toBe('Student');
+    expect(await first.locator('.label').allTextContents()).toEqual(['Name', 'Class:', 'Login:']);
+    expect(await first.locator('.line', { hasText: 'Name' }).locator('.value').textContent()).toBe(':Riya Sharma');
+    expect(await picker.locator('.maker').textContent()).toBe(' Quillon App Lab Pvt Ltd ');
 
     // Two days on, Kabir signs in again: still two cards, his with the new day.
     const day2 = localNoon(day0, 2);

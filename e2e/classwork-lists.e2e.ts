@@ -103,6 +103,7 @@ describe('class work: list screens', () => {
     for (const [i, a] of reply.items.entries()) {
       const card = cards.nth(i);
       expect((await card.locator('.subject').textContent())?.trim()).toBe(a.subject);
+      expect(await card.locator('.label span').allTextContents()).toEqual(['Start Date ', ' End Date ']);
       expect(await card.locator('.start').textContent()).toBe(commaed(a.assignmentdate));
       expect(await card.locator('.end').textContent()).toBe(commaed(a.assignmentcompletiondate));
       // The remark row shows even when the remark is empty.
@@ -241,6 +242,8 @@ describe('class work: list screens', () => {
     for (const [i, b] of extra.data.entries()) {
       const card = books.nth(i);
       expect(await card.locator('.book-heading span').textContent()).toBe(` ${b.bookid}-${b.bookname} `);
+      expect(await card.locator('.label span').allTextContents()).toEqual([' Issue Date ', ' Return Date ']);
+      expect(await card.locator('.status > div').textContent()).toBe('Status');
       expect(await card.locator('.issue-date').textContent()).toBe(commaed(b.issue_date));
       expect(await card.locator('.return-date').textContent()).toBe(commaed(b.returndate));
     }

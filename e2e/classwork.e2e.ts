@@ -45,6 +45,7 @@ describe('class work: circulars', () => {
       expect(await emptyShown(loading)).toBe(false);
       expect(await loading.locator('ion-card.circular').count()).toBe(0);
     });
+    expect(await screen.locator('ion-title').textContent()).toBe('Circulars');
     const reply = await portalReply<{ items: { datetime: string; noticetitle: string }[] }>(control, NOTICE);
     expect(reply.items.length).toBeGreaterThanOrEqual(3);
     const cards = screen.locator('ion-card.circular');
