@@ -142,6 +142,17 @@ describe('home dashboard', () => {
     expect(await menu.locator('.version').textContent()).toBe('V');
   });
 
+  it('"More" lists Help, the version line and Logout, each led by a blank and a no-break space', async () => {
+    const { page } = await start();
+    await signInToDashboard(page, 'Kabir Sharma');
+    await dashboard(page).getByRole('button', { name: 'More' }).click();
+    const labels = page.locator('ion-popover app-popoverlist ion-label');
+    await labels.first().waitFor();
+    await overlayGone(page);
+    // The installed version is read on a phone only.
+    expect(await labels.allTextContents()).toEqual([' \u00a0Help', ' \u00a0 V ', ' \u00a0Logout']);
+  });
+
   it('"C14" shows "Coming Soon" and opens nothing', async () => {
     const { page } = await start();
     await signInToDashboard(page, 'Kabir Sharma');
