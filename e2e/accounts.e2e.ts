@@ -363,6 +363,13 @@ describe('password screens', () => {
 
     await top.locator('ion-segment-button', { hasText: 'Recover Password' }).click();
     await expect.poll(() => search.isDisabled()).toBe(true);
+    for (const [name, placeholder] of [
+      ['Admission No', 'Enter Admission No'],
+      ['Registration No', 'Enter Registration No'],
+      ['DOB', 'DOB'],
+    ]) {
+      expect(await top.getByRole('textbox', { name, exact: true }).getAttribute('placeholder'), name).toBe(placeholder);
+    }
     await chooseSchool(page, 'Orlen Tillwick');
     await top.getByRole('textbox', { name: 'Admission No' }).fill('T1002');
     await top.getByRole('textbox', { name: 'Registration No' }).fill(kabir.mobile);
