@@ -4,6 +4,7 @@ import type { DemoSite } from './lib/app';
 import { Build, initialJs } from './lib/build';
 import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
 import { circulars, homework } from './lib/data';
+import { interleaved } from './lib/interleave';
 import { lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
 import type { Site } from './lib/serve';
@@ -40,25 +41,6 @@ export interface Row {
 const BLANK_FIRST_TAB = { selector: 'app-tab1' };
 
 const cpuText = (rate: number) => (rate > 1 ? `${rate}x CPU` : 'full CPU');
-
-/** A B A B…, after one unmeasured run of each; stops early (keeping whole pairs) when time runs out. */
-async function interleaved(b: Bench, a: () => Promise<number>, ref: () => Promise<number>, pairs = b.pairs) {
-  await a();
-  await ref();
-  const as: number[] = [];
-  const bs: number[] = [];
-  const started = Date.now();
-  for (let i = 0; i < pairs; i++) {
-    const perPair = i ? (Date.now() - started) / i : 0;
-    if (i >= 3 && b.timeLeft() < perPair * 1.5) {
-      b.log(`  out of time: ${i} pairs`);
-      break;
-    }
-    as.push(await a());
-    bs.push(await ref());
-  }
-  return { as, bs };
-}
 
 // Initial JavaScript
 

@@ -66,6 +66,13 @@ describe('single sign-on and the student picker', () => {
       { name: 'Riya Sharma', className: 'VIII-A', login: cardDay(day0), school: 'Orlen Tillwick' },
       { name: 'Kabir Sharma', className: 'V-B', login: cardDay(day0), school: 'Orlen Tillwick' },
     ]);
+    const picker = topPage(page);
+    expect(await picker.locator('ion-title').textContent()).toBe('Select Student');
+    const first = picker.locator('ion-card').first();
+    expect(await first.locator('.role').textContent()).toBe('Student');
+    expect(await first.locator('.label').allTextContents()).toEqual(['Name', 'Class:', 'Login:']);
+    expect(await first.locator('.line', { hasText: 'Name' }).locator('.value').textContent()).toBe(':Riya Sharma');
+    expect(await picker.locator('.maker').textContent()).toBe(' Quillon App Lab Pvt Ltd ');
 
     // Two days on, Kabir signs in again: still two cards, his with the new day.
     const day2 = localNoon(day0, 2);
@@ -73,8 +80,6 @@ describe('single sign-on and the student picker', () => {
     await addStudent(page);
     await signInWithSso(page, 'Kabir Sharma');
     await waitForCards(page, 2);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-picker.png' });
     expect((await pickerCards(page)).map((c) => [c.name, c.login])).toEqual([
       ['Riya Sharma', cardDay(day0)],
       ['Kabir Sharma', cardDay(day2)],
@@ -115,8 +120,6 @@ describe('single sign-on and the student picker', () => {
       header: 'Expire?',
       message: `Dear Kabir Sharma, your last login was on ${alertDay(day0)}. As 30 days have passed, your session has expired. Kindly log in again.`,
     });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-expire.png' });
     await answerAlert(page, 'No');
     expect(await pickerCards(page)).toHaveLength(1);
     expect(await savedRows(page)).toHaveLength(1);
@@ -288,6 +291,26 @@ describe('single sign-on and the student picker', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
+  it('a student who cannot be saved on the device gets "Error: Please clear your Mobile Cache" and stays on the sign-in screen', async () => {
+    const { page } = await start();
+    // The device's storage refuses every write of a student, as a full one does.
+    await page.evaluate(() => {
+      for (const method of ['put', 'add'] as const) {
+        const original = IDBObjectStore.prototype[method];
+        IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: Parameters<typeof original>) {
+          if (this.name === 'users') throw new DOMException('The storage is full', 'QuotaExceededError');
+          return original.apply(this, args);
+        };
+      }
+    });
+    await runSignOn(page, 'Kabir Sharma');
+    expect(await waitForToast(page, 'Error: Please clear your Mobile Cache')).toBe('warning');
+    await overlayGone(page);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await savedRows(page)).toEqual([]);
+    expect(session!.pageErrors).toEqual([]);
+  });
+
   it('a teacher account gets "You are not student" and nothing is saved', async () => {
     const { page, portal } = await start();
     await runSignOn(page, 'Meera Kapoor');
@@ -340,6 +363,13 @@ describe('password screens', () => {
 
     await top.locator('ion-segment-button', { hasText: 'Recover Password' }).click();
     await expect.poll(() => search.isDisabled()).toBe(true);
+    for (const [name, placeholder] of [
+      ['Admission No', 'Enter Admission No'],
+      ['Registration No', 'Enter Registration No'],
+      ['DOB', 'DOB'],
+    ]) {
+      expect(await top.getByRole('textbox', { name, exact: true }).getAttribute('placeholder'), name).toBe(placeholder);
+    }
     await chooseSchool(page, 'Orlen Tillwick');
     await top.getByRole('textbox', { name: 'Admission No' }).fill('T1002');
     await top.getByRole('textbox', { name: 'Registration No' }).fill(kabir.mobile);
@@ -353,7 +383,6 @@ describe('password screens', () => {
       .toBe(`${months[m - 1]} ${d}, ${y}`);
     await page.waitForFunction(() => !document.querySelector('ion-popover:not(.overlay-hidden)'));
     expect(await search.isDisabled()).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-recover.png' });
 
     await portal.clearLog();
     await search.click();
@@ -411,7 +440,6 @@ describe('password screens', () => {
     await field('Confirm Password').fill('river-43');
     await leave('Confirm Password');
     await expect.poll(() => button.isDisabled()).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/accounts-change-password.png' });
 
     await field('Type old Password').fill('not-it');
     await button.click();

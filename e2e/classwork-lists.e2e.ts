@@ -103,6 +103,7 @@ describe('class work: list screens', () => {
     for (const [i, a] of reply.items.entries()) {
       const card = cards.nth(i);
       expect((await card.locator('.subject').textContent())?.trim()).toBe(a.subject);
+      expect(await card.locator('.label span').allTextContents()).toEqual(['Start Date ', ' End Date ']);
       expect(await card.locator('.start').textContent()).toBe(commaed(a.assignmentdate));
       expect(await card.locator('.end').textContent()).toBe(commaed(a.assignmentcompletiondate));
       // The remark row shows even when the remark is empty.
@@ -110,7 +111,6 @@ describe('class work: list screens', () => {
       expect(await card.getByRole('button', { name: 'View assignment' }).count()).toBe(a.assignmentURL ? 1 : 0);
     }
     expect(reply.items.some((a) => a.remark === '')).toBe(true);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-assignments.png' });
     await expectGridColumns(page, cards);
 
     // A PDF goes to the system browser, any other document to the in-app browser.
@@ -175,7 +175,6 @@ describe('class work: list screens', () => {
       const { dd, MMM, yyyy } = dateParts(reply.items[i].HolidayDate);
       expect(await cards.nth(i).locator('.date-block span').allTextContents()).toEqual([dd, MMM, yyyy]);
     }
-    await page.screenshot({ path: 'e2e/artifacts/classwork-holidays.png' });
     await goBack(page, 'app-holiday-list');
 
     // Shown as sent: past holidays are kept and nothing is sorted.
@@ -243,6 +242,8 @@ describe('class work: list screens', () => {
     for (const [i, b] of extra.data.entries()) {
       const card = books.nth(i);
       expect(await card.locator('.book-heading span').textContent()).toBe(` ${b.bookid}-${b.bookname} `);
+      expect(await card.locator('.label span').allTextContents()).toEqual([' Issue Date ', ' Return Date ']);
+      expect(await card.locator('.status > div').textContent()).toBe('Status');
       expect(await card.locator('.issue-date').textContent()).toBe(commaed(b.issue_date));
       expect(await card.locator('.return-date').textContent()).toBe(commaed(b.returndate));
     }
@@ -259,7 +260,6 @@ describe('class work: list screens', () => {
       data.map((b) => (b.status === 'Issued' ? 'Issued|danger' : b.status === 'returned' ? 'returned|success' : null));
     expect(new Set(extra.data.map((b) => b.status))).toEqual(new Set(['Issued', 'returned', 'Lost']));
     expect(await badges()).toEqual(expected(extra.data));
-    await page.screenshot({ path: 'e2e/artifacts/classwork-library.png' });
     await goBack(page, 'app-library');
 
     // Badges only for the exact texts.
@@ -293,7 +293,6 @@ describe('class work: list screens', () => {
     expect(await count(screen, 'balance')).toBe('1');
     expect(await screen.getByText('Totoal Issue Book').count()).toBe(0);
     expect(await toasts(page)).toEqual([]);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-library-empty.png' });
     await goBack(page, 'app-library');
 
     // A refusal: its info in the default colour, and the picture.
@@ -337,7 +336,6 @@ describe('class work: list screens', () => {
     );
     expect(await cards.locator('.mobile span').allTextContents()).toEqual(reply.extra.map((m) => m.mobile_no));
     expect(await cards.locator('.message span').allTextContents()).toEqual(reply.extra.map((m) => m.message));
-    await page.screenshot({ path: 'e2e/artifacts/classwork-sms-logs.png' });
     await expectGridColumns(page, cards);
     await goBack(page, 'app-sms-logs');
 

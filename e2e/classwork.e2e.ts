@@ -45,6 +45,7 @@ describe('class work: circulars', () => {
       expect(await emptyShown(loading)).toBe(false);
       expect(await loading.locator('ion-card.circular').count()).toBe(0);
     });
+    expect(await screen.locator('ion-title').textContent()).toBe('Circulars');
     const reply = await portalReply<{ items: { datetime: string; noticetitle: string }[] }>(control, NOTICE);
     expect(reply.items.length).toBeGreaterThanOrEqual(3);
     const cards = screen.locator('ion-card.circular');
@@ -56,7 +57,6 @@ describe('class work: circulars', () => {
       expect(await card.locator('.date-block').innerText()).toBe(`${dd}\n${MMM}\n${yyyy}`);
     }
     expect(await emptyShown(screen)).toBe(false);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circulars.png' });
 
     // At most one card is open.
     const [first, second] = [reply.items[0].noticetitle, reply.items[1].noticetitle];
@@ -66,7 +66,6 @@ describe('class work: circulars', () => {
     await expect.poll(open).toEqual([first]);
     // The body is drawn once the text cleaner has loaded, a moment after the card opens.
     await expect.poll(() => cards.nth(0).locator('app-rich-text').innerText()).toContain('Dear Parents');
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circular-open.png' });
     await row(second).click();
     await expect.poll(open).toEqual([second]);
     expect(await cards.nth(0).locator('app-rich-text').count()).toBe(0);
@@ -95,7 +94,6 @@ describe('class work: circulars', () => {
     screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
     expect(await waitForToast(page, ERR_MSG)).toBe('danger');
     await expect.poll(() => emptyShown(screen)).toBe(true);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circulars-failed.png' });
     await goBack(page, 'app-circular');
     await toastsGone(page);
 
@@ -154,7 +152,6 @@ describe('class work: circulars', () => {
     await screen.getByRole('button', { name: /Hostile notice/ }).click();
     const text = screen.locator('ion-card.circular app-rich-text');
     await text.locator('p').first().waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/classwork-circular-hostile.png' });
     await checkHostileText(session, text, CIRCULAR);
     await goBack(page, 'app-circular');
     expect(await canary(page)).toBeUndefined();
@@ -200,7 +197,6 @@ describe('class work: daily work', () => {
     await expect.poll(() => firstText.locator('p').count()).toBeGreaterThan(0);
     expect(await emptyShown(screen)).toBe(false);
     expect(await toasts(page)).toEqual([]);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work.png' });
     await expectGridColumns(page, dayCards());
     await goBack(page, 'app-daily-work');
 
@@ -240,7 +236,6 @@ describe('class work: daily work', () => {
       .first()
       .evaluate((t) => ['p', 'li'].map((tag) => getComputedStyle(t.querySelector(tag)!).fontSize));
     expect(sizes[0]).toBe(sizes[1]);
-    await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work-grouped.png' });
     await goBack(page, 'app-daily-work');
 
     // An empty list: the picture and no message; an empty body or null: "No Record Found" as a warning.
@@ -343,7 +338,6 @@ describe('class work: daily work', () => {
     const screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK);
     const text = screen.locator('ion-card.day app-rich-text');
     await text.locator('p').first().waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/classwork-daily-work-hostile.png' });
     await checkHostileText(session, text, DAILY_WORK);
     await goBack(page, 'app-daily-work');
     expect(await canary(page)).toBeUndefined();

@@ -74,8 +74,6 @@ describe('home dashboard', () => {
       const active = menu.filter((m) => m.status === 'Active');
       expect(active.length).toBeLessThan(menu.length);
       await expect.poll(() => tileNames(page)).toEqual(active.map((m) => m.menu_name));
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: 'e2e/artifacts/home-dashboard.png' });
       // Three tiles a row on a phone, four on a medium screen, six on an extra-large one.
       for (const [width, perRow] of [
         [390, 3],
@@ -106,6 +104,54 @@ describe('home dashboard', () => {
       expect((await portal.log()).filter((r) => dashboardLoads.some((s) => r.service.endsWith(s)))).toEqual([]);
     },
   );
+
+  it('the round button takes the tiles to their end as "Scroll to bottom", and back as "Scroll to top"', async () => {
+    const { page } = await start();
+    await signInToDashboard(page, 'Kabir Sharma');
+    const home = dashboard(page);
+    const scrollTop = () =>
+      home.locator('ion-content').evaluate(async (c) => {
+        const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        return el.scrollTop;
+      });
+    expect(await home.getByRole('button', { name: 'Scroll to top' }).count()).toBe(0);
+    await home.getByRole('button', { name: 'Scroll to bottom' }).click();
+    await home.getByRole('button', { name: 'Scroll to top' }).waitFor();
+    expect(await home.getByRole('button', { name: 'Scroll to bottom' }).count()).toBe(0);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await home.getByRole('button', { name: 'Scroll to top' }).click();
+    await home.getByRole('button', { name: 'Scroll to bottom' }).waitFor();
+    await expect.poll(scrollTop).toBe(0);
+  });
+
+  it("the side menu shows the student's QR code with its caption, then Support, About Us and Logout", async () => {
+    const { page } = await start();
+    await signInToDashboard(page, 'Kabir Sharma');
+    await dashboard(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    const menu = page.locator('app-side-menu');
+    expect(await menu.locator('.name').textContent()).toBe('Kabir Sharma');
+    expect(await menu.getByRole('img', { name: 'QR code' }).count()).toBe(1);
+    expect(await menu.locator('small').textContent()).toBe('Checkin with Qr Code ');
+    expect((await menu.locator('ion-item ion-label').allTextContents()).map((t) => t.trim())).toEqual([
+      'Support',
+      'About Us',
+      'Logout',
+    ]);
+    // The installed version is read on a phone only.
+    expect(await menu.locator('.version').textContent()).toBe('V');
+  });
+
+  it('"More" lists Help, the version line and Logout, each led by a blank and a no-break space', async () => {
+    const { page } = await start();
+    await signInToDashboard(page, 'Kabir Sharma');
+    await dashboard(page).getByRole('button', { name: 'More' }).click();
+    const labels = page.locator('ion-popover app-popoverlist ion-label');
+    await labels.first().waitFor();
+    await overlayGone(page);
+    // The installed version is read on a phone only.
+    expect(await labels.allTextContents()).toEqual([' \u00a0Help', ' \u00a0 V ', ' \u00a0Logout']);
+  });
 
   it('"C14" shows "Coming Soon" and opens nothing', async () => {
     const { page } = await start();
@@ -142,7 +188,6 @@ describe('home dashboard', () => {
     await tapTile(page, 'Fee Payment');
     const frame = page.frameLocator('.web-iab iframe');
     await frame.getByRole('heading', { name: 'Kabir Sharma' }).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/home-fee-page.png' });
     expect(new URL(page.url()).pathname).toBe(DASHBOARD);
 
     const log = await portal.log();
@@ -173,8 +218,6 @@ describe('home dashboard', () => {
       .poll(() => greeting.locator('.ticker-text').textContent())
       .toBe('Wish you a very Happy Birthday Riya Sharma');
     expect(new URL(page.url()).searchParams.get('data')).not.toContain('token');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/home-birthday.png' });
 
     await greeting.getByRole('button', { name: 'Go Back' }).click();
     await backOnDashboard(page);
@@ -209,8 +252,6 @@ describe('home dashboard', () => {
     await expect.poll(() => home.locator('.profile-name').textContent()).toContain('Kabir Sharma');
     expect(await home.locator('.profile-sub').textContent()).toBe('T1002 | V-B');
     expect(await tileNames(page)).toEqual([]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/home-menu-failed.png' });
     expect((await toasts(page)).filter((t) => t.text === ERR_MSG)).toHaveLength(1);
   });
 

@@ -83,8 +83,6 @@ describe('shell', () => {
       expect(await frame.getAttribute('src')).toBeNull();
       expect(await page.locator('app-help ion-title').last().textContent()).toBe('Help');
     }
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: 'e2e/artifacts/help-empty.png' });
     expect(session!.pageErrors).toEqual([]);
   });
 });

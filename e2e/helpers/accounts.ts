@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { overlayGone, topPage } from './flows';
 
 /** Where the web build keeps the saved flag (the app's key-value store prefixes its keys). */
@@ -169,35 +169,71 @@ export async function pickWheelDate(page: Page, day: Date): Promise<void> {
     ['Select a day', String(day.getDate())],
   ];
   const picker = page.locator('ion-datetime').last();
-  for (const [column, text] of wheel) {
-    const option = (state: string) =>
-      picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option${state}`, {
-        hasText: new RegExp(`^${text}$`),
-      });
-    // The wheel settles on the option before the next column may be turned; on a busy machine a tap
-    // during the wheel's own scrolling can be lost, so it is tried again.
-    for (let attempt = 1; ; attempt++) {
-      // Later attempts turn the wheel to the option first, as a swipe would.
-      if (attempt > 2) await option('').evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await option('').click();
-      try {
-        await option('.option-active').waitFor({ timeout: 3000 });
-        break;
-      } catch (err) {
-        if (attempt >= 5) {
-          // What the wheel shows instead, for whoever reads the failure.
-          const state = await picker
-            .locator(`ion-picker-column[aria-label="${column}"]`)
-            .evaluate((col) => ({
-              value: (col as HTMLElement & { value?: unknown }).value,
-              active: col.querySelector('.option-active')?.textContent ?? null,
-              rendered: col.getBoundingClientRect().height > 0,
-            }))
-            .catch(() => null);
-          throw new Error(`the ${column} wheel did not settle on ${text}: ${JSON.stringify(state)}`, { cause: err });
-        }
-      }
+  for (const [label, text] of wheel) {
+    const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
+    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    // A tap while the wheel still turns itself (into view, or after the column before it changed
+    // its options) is lost: wait for it to stand still, then tap once.
+    await wheelAtRest(column, label);
+    await option.click();
+    try {
+      await option.evaluate(
+        (el) =>
+          new Promise<void>((resolve, reject) => {
+            const col = el.closest('ion-picker-column') as HTMLElement & { value?: unknown };
+            const want = (el as HTMLElement & { value?: unknown }).value;
+            const end = performance.now() + 5_000;
+            const check = () => {
+              if (el.classList.contains('option-active') && col.value === want) resolve();
+              else if (performance.now() > end) reject(new Error('not taken within 5 s'));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      );
+    } catch (err) {
+      // What the wheel shows instead, for whoever reads the failure.
+      const state = await column
+        .evaluate((col) => ({
+          value: (col as HTMLElement & { value?: unknown }).value,
+          active: col.querySelector('.option-active')?.textContent ?? null,
+          rendered: col.getBoundingClientRect().height > 0,
+        }))
+        .catch(() => null);
+      throw new Error(`the ${label} wheel did not take ${text} on one tap: ${JSON.stringify(state)}`, { cause: err });
     }
   }
   await picker.getByRole('button', { name: 'Done' }).click();
+}
+
+/**
+ * Waits until the wheel is on screen and has not moved for 400 ms: longer than the 250 ms after
+ * which Ionic takes a still wheel's centred option as its value.
+ */
+async function wheelAtRest(column: Locator, label: string): Promise<void> {
+  try {
+    await column.evaluate(
+      (col) =>
+        new Promise<void>((resolve, reject) => {
+          const end = performance.now() + 10_000;
+          let last = NaN;
+          let since = performance.now();
+          const check = () => {
+            const box = col.getBoundingClientRect();
+            const top = col.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? NaN;
+            const now = performance.now();
+            if (box.height === 0 || top !== last) {
+              last = top;
+              since = now;
+            }
+            if (now - since >= 400) resolve();
+            else if (now > end) reject(new Error(`still moving (scrollTop ${top}, box ${box.top}–${box.bottom})`));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+  } catch (err) {
+    throw new Error(`the ${label} wheel did not come to rest`, { cause: err });
+  }
 }

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CREDENTIAL_FIELDS } from '../../src/app/core/session/student-record';
 import { topPage } from '../helpers/flows';
 import { DASHBOARD, Robust } from './harness';
 
@@ -76,7 +75,8 @@ describe('data at rest and in the console', () => {
     for (const who of [RIYA, KABIR]) {
       const account = accounts.find((a) => a['empId'] === who.id)!;
       const record = account['record'] as Record<string, unknown>;
-      for (const field of CREDENTIAL_FIELDS) {
+      // Written out: a field dropped from the app's own list must still be looked for.
+      for (const field of ['token', 'enc_admission', 'enc_emp', 'spassword']) {
         const value = record[field];
         if (typeof value === 'string' && value.length >= 6 && !secrets.some((s) => s.value === value))
           secrets.push({ what: `${who.id} ${field}`, value });
@@ -161,6 +161,9 @@ describe('data at rest and in the console', () => {
     ['the nonce', RIYA, 'iv'],
   ] as const)('a byte flipped in %s makes the value unreadable, not wrong', async (_what, who, part) => {
     r.screenshotOnFailure();
+    // A refusal makes the app start afresh at its next launch (the case before ends in one): each
+    // case signs in again on purpose, and finds the other student's row still kept.
+    await r.signIn(KABIR.name);
     // Flip one bit of one stored byte of the student's sealed enc_admission, straight in the database.
     await r.page.evaluate(
       async ([id, field]) => {

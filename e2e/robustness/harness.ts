@@ -1,14 +1,11 @@
-// The app's modules are read here for their constants; Angular's partly compiled code needs the JIT compiler in Node.
-import '@angular/compiler';
 import { expect } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { REQUEST_TIMEOUT_MS } from '../../src/app/core/portal/transport';
-import { ERR_MSG } from '../../src/app/core/settings/app-settings';
 import { AppSession, screenshotOnFailure, startApp } from '../helpers/browser';
 import { chooseStudent, openApp, overlayGone, signInWithSso, topPage } from '../helpers/flows';
 import { LogRow, PortalControl } from '../helpers/portal';
 
-export { REQUEST_TIMEOUT_MS };
+/** How long the app waits for a reply before it gives up; written out, so that a changed time-out fails. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const DASHBOARD = '/tabs/tabs/list-master';
 
@@ -182,7 +179,10 @@ export class Robust {
         for (const k of Object.keys(r)) if (k !== 'loads') r[k].length = 0;
         return copy;
       })
-      .catch(() => ({ errors: [], rejections: [], violations: [], inert: [], canary: [] }) as Record<string, string[]>);
+      .catch((err: unknown) => {
+        // A page that cannot be read has not been checked: that is no "no problems".
+        throw new Error(`could not read the page's problem counters: ${String(err)}`, { cause: err });
+      });
     const logged = this.session.pageErrors.splice(0);
     // The page's own listener sees every violation, and tells which ones blocked something: the
     // console's copies of them are left out.
@@ -240,9 +240,10 @@ export class Robust {
   /**
    * Moves the page's clock past the app's request time-out, once the only portal requests still
    * open are those of `hanging` and have stayed so for a moment: only the request that never
-   * answers may time out, not another one that a slow machine has not finished yet.
+   * answers may time out, not another one that a slow machine has not finished yet. `justBefore`
+   * runs a second before the time-out.
    */
-  async passTimeout(hanging: string, quietMs = 400, timeout = 15_000): Promise<void> {
+  async passTimeout(hanging: string, justBefore?: () => Promise<void>, quietMs = 400, timeout = 15_000): Promise<void> {
     const end = Date.now() + timeout;
     let quietSince = Date.now();
     for (;;) {
@@ -252,7 +253,10 @@ export class Robust {
       if (Date.now() > end) throw new Error(`still waiting for ${others.map((req) => req.url()).join(', ')}`);
       await sleep(50);
     }
-    await this.page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    // A second short of it first: what shows there must still be the wait, or the app gave up early.
+    await this.page.clock.fastForward(REQUEST_TIMEOUT_MS - 1_000);
+    await justBefore?.();
+    await this.page.clock.fastForward(1_000);
   }
 
   /** Closes toasts and alerts left from an earlier step, so each step sees only its own. */
@@ -327,7 +331,7 @@ export class Robust {
     await signInWithSso(this.page, name);
   }
 
-  /** From wherever the app is: the dashboard of a student who is saved already (or signed in now). */
+  /** From wherever the app is: the dashboard of a student who is saved already. */
   async toDashboard(name: string): Promise<void> {
     if ((await this.path()) === DASHBOARD) return;
     await this.toPicker(name);
@@ -336,7 +340,7 @@ export class Robust {
     await overlayGone(this.page);
   }
 
-  /** From wherever the app is: the picker showing this student. */
+  /** From wherever the app is: the picker showing this student, who must be saved already. */
   async toPicker(name: string): Promise<void> {
     const path = await this.path();
     if (path === DASHBOARD) {
@@ -348,14 +352,19 @@ export class Robust {
       await openApp(this.session, '/');
       await this.page.waitForURL((u) => u.pathname === '/login' || u.pathname === '/login-cards');
     }
-    if ((await this.path()) === '/login') await signInWithSso(this.page, name);
-    const card = topPage(this.page).getByText(name, { exact: true }).first();
-    // The picker reads its cards after it shows: give them a moment before deciding there is none.
-    await card.waitFor({ timeout: 3_000 }).catch(() => undefined);
-    if ((await card.count()) === 0) {
-      await this.signIn(name);
+    // The sign-in screen instead means the app lost its saved students.
+    if ((await this.path()) === '/login') throw new Error(`no card for ${name}: the app opened the sign-in screen`);
+    // The picker reads its cards after it shows. A student missing from it is a finding, not
+    // something to mend by signing in again.
+    try {
+      await topPage(this.page).getByText(name, { exact: true }).first().waitFor({ timeout: 5_000 });
+    } catch (err) {
+      const shown = await this.page
+        .locator('app-login-cards ion-card b')
+        .allTextContents()
+        .catch(() => ['(could not be read)']);
+      throw new Error(`no card for ${name} on ${await this.path()} (cards: ${JSON.stringify(shown)})`, { cause: err });
     }
-    await topPage(this.page).getByText(name, { exact: true }).first().waitFor();
     await overlayGone(this.page);
   }
 
@@ -380,4 +389,4 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
-export const errToast = `${ERR_MSG} [danger]`;
+export const errToast = 'Internal Server Error, Please try again!!! [danger]';

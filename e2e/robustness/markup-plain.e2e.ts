@@ -213,7 +213,6 @@ describe('hostile markup in plain-text fields', () => {
       expect(await topPage(r.page).locator('.profile-name b').textContent()).toBe(
         all.split('@@origin@@').join(r.origin),
       );
-      await r.page.screenshot({ path: 'e2e/artifacts/robust-dashboard-plain-text.png' });
     } else {
       await backToDashboard(r);
     }
@@ -239,7 +238,6 @@ describe('hostile markup in plain-text fields', () => {
     const shown = all.split('@@origin@@').join(r.origin);
     expect(await r.page.locator('app-side-menu .name').textContent()).toBe(shown);
     expect(await r.page.locator('app-side-menu .emp-id').textContent()).toBe(shown);
-    await r.page.screenshot({ path: 'e2e/artifacts/robust-side-menu-plain-text.png' });
     await r.page.evaluate(() =>
       (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close(),
     );

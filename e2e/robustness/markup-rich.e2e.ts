@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { auditMarkup, outlineOf } from './audit';
 import { benignMarkup, xssPayloads } from './fixtures';
 import { Robust, sleep } from './harness';
@@ -68,6 +68,14 @@ describe('hostile markup in rich text', () => {
   afterAll(async () => {
     await r?.close();
   });
+  // One session for all: each test starts with no fault, no beacon hit and no problem left by
+  // another, so that a payload that gets through fails its own test only.
+  beforeEach(async () => {
+    await r.portal.clearFaults();
+    await r.clearBeacons();
+    await r.clearOverlays();
+    await r.takeProblems();
+  });
 
   it('the corpus holds at least 150 payloads of every kind asked for', () => {
     expect(payloads.length).toBeGreaterThanOrEqual(150);
@@ -99,19 +107,19 @@ describe('hostile markup in rich text', () => {
     '$screen: no payload runs, loads or navigates, and every link is clicked',
     async (row) => {
       r.screenshotOnFailure();
-      await r.clearBeacons();
       await r.portal.fault(row.service, { kind: 'json', body: row.reply(payloads.map((p) => p.html)) });
       await openTile(r, row.tile[0], row.tile[1]);
       if (!row.oneAtATime) {
         // Pictures fail, autofocus and animations get their chance.
         await sleep(1_000);
         await expectCleanMarkup(r, row.shown, payloads.length, row.screen);
-        await r.page.screenshot({ path: `e2e/artifacts/robust-${row.screen.replace(/ /g, '-')}-payloads.png` });
         const clicked = await clickLinksAndCheck(r, row.shown, row.screen);
         expect(clicked).toBeGreaterThan(0);
       } else {
         const cards = r.page.locator('app-circular .circular-row');
         for (const [i, p] of payloads.entries()) {
+          // Hits are read after each payload: one that got through is named, and not blamed on the next.
+          await r.clearBeacons();
           await openCard(r, i);
           // The title is plain text: shown exactly as sent, as text.
           const title = await cards
@@ -148,7 +156,6 @@ describe('hostile markup in rich text', () => {
       if (row.oneAtATime) await clickLinksAndCheck(r, row.shown, sample.name);
     }
     if (!row.oneAtATime) {
-      await r.page.screenshot({ path: `e2e/artifacts/robust-${row.screen.replace(/ /g, '-')}-benign.png` });
       expect(await clickLinksAndCheck(r, row.shown, row.screen)).toBeGreaterThan(0);
     }
     await r.portal.clearFaults();

@@ -54,8 +54,11 @@ describe('no answer at all, on the real clock', () => {
           await r.portal.fault(g.service, 'hang');
           await g.open(r);
           await r.waitForRequests(g.service, 0);
+          const asked = Date.now();
           expect(await r.overlayShown(), `${g.group}: overlay while waiting`).toBe(true);
           await r.overlayGone(REQUEST_TIMEOUT_MS + 1_000);
+          // Not long before the time-out either: the request left a moment before the portal logged it.
+          expect(Date.now() - asked, `${g.group}: gave up after`).toBeGreaterThan(REQUEST_TIMEOUT_MS - 2_000);
           await r.expectToasts([errToast], g.group);
           await r.portal.clearFaults();
           await g.back(r);

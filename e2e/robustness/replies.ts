@@ -614,7 +614,9 @@ export function replyTable(names: readonly string[]): void {
       if (v.kind === 'hang') {
         await r.waitForRequests(op.service, seq);
         if (op.screen.overlay) expect(await r.overlayShown(), 'overlay up while waiting').toBe(true);
-        await r.passTimeout(op.service);
+        await r.passTimeout(op.service, async () => {
+          if (op.screen.overlay) expect(await r.overlayShown(), 'overlay up a second before the time-out').toBe(true);
+        });
         // The time-out has passed on the page's clock: one more (real) second at most.
         if (op.screen.overlay) await r.overlayGone(1_000);
       } else {
