@@ -13,6 +13,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideDevice } from '../core/device/provide';
 import { yieldToBrowser } from '../core/yield-to-browser';
 import { routes } from './app.routes';
+import { reportNavigationError } from './navigation-failure';
+import { provideOfflineReady } from './offline-ready';
 import { PreloadAfterStart } from './preload-after-start';
 
 export const appConfig: ApplicationConfig = {
@@ -25,12 +27,13 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAfterStart),
       // The start-up decides the first screen; nothing is shown before.
       withDisabledInitialNavigation(),
-      // An address that matches nothing opens nothing: the screen on show stays, nothing is raised.
-      withNavigationErrorHandler(() => undefined),
+      // The screen on show stays, nothing is raised; a screen whose code cannot be fetched shows errMsg.
+      withNavigationErrorHandler(reportNavigationError),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     provideHttpClient(withFetch()),
     provideDevice(),
+    provideOfflineReady(),
     // The services are set up in one task and the app drawn in the next: a slow phone answers
     // between the two instead of being blocked for the whole start-up.
     provideAppInitializer(yieldToBrowser),

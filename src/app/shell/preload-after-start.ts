@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, from, mergeMap } from 'rxjs';
+import { Observable, catchError, defer, from, mergeMap, of } from 'rxjs';
 import { PreloadSoon } from '../core/preload-soon';
 import { AppQuiet } from './app-quiet';
 
@@ -19,7 +19,12 @@ export class PreloadAfterStart implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.started ??= this.quiet.whenQuiet(PRELOAD_DELAY_MS);
-    return from(Promise.race([this.started, this.soon.whenAsked(route.path ?? '')])).pipe(mergeMap(() => defer(load)));
+    return from(Promise.race([this.started, this.soon.whenAsked(route.path ?? '')])).pipe(
+      mergeMap(() => defer(load)),
+      // Offline, or a chunk gone from the server: the group loads when it is opened, and a failure
+      // left here would reach the page as an uncaught error.
+      catchError(() => of(null)),
+    );
   }
 
   /** The routes with these paths load as soon as the router asks for them, the others keep waiting. */
