@@ -19,7 +19,8 @@ import { injectVideoPlayerAddress } from '../../../core/text/frame-address';
   styleUrl: './e-video.page.scss',
 })
 export class EVideoPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: Ionic reserves that name on a dialog's component.
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly location = inject(Location);
   private readonly playerAddress = injectVideoPlayerAddress();
   private readonly videoId = signal<unknown>(undefined);
@@ -40,7 +41,7 @@ export class EVideoPage {
   }
 
   dismiss(): void {
-    if (this.modal) void this.modal.dismiss();
+    if (this.dialog) void this.dialog.dismiss();
     else this.location.back();
   }
 }
