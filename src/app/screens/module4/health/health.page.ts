@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import type { ListReply } from '../../../core/portal/envelope';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
 import { eventValue } from '../../../core/ui/event-value';
+import { revealGradually } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export type HealthView = 'pending' | 'history';
@@ -150,6 +151,14 @@ export class HealthPage implements OnInit {
   protected readonly type = signal<HealthView>('pending');
   protected readonly pendingExamination = signal<HealthCard[]>([]);
   protected readonly historyExamination = signal<HealthCard[]>([]);
+  private readonly revealPending = revealGradually();
+  private readonly revealHistory = revealGradually();
+  /** The chosen view's cards, drawn a step at a time when there are many. */
+  protected readonly shownCards = computed(() =>
+    this.type() === 'pending'
+      ? this.pendingExamination().slice(0, this.revealPending.count())
+      : this.historyExamination().slice(0, this.revealHistory.count()),
+  );
 
   constructor() {
     addIcons({ calendar });
@@ -163,6 +172,7 @@ export class HealthPage implements OnInit {
     const reply = await this.screenLoad.reply(() => this.httpList.getClinicalExamination());
     if (reply === false) return;
     this.pendingExamination.set(examinationCards(reply));
+    this.revealPending.grow(this.pendingExamination().length);
   }
 
   /** The visits are fetched again on every switch to "History"; the examinations never again. */
@@ -174,5 +184,6 @@ export class HealthPage implements OnInit {
     const reply = await this.screenLoad.reply(() => this.httpList.getClinicalHistory());
     if (reply === false) return;
     this.historyExamination.set(visitCards(reply));
+    this.revealHistory.grow(this.historyExamination().length);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +17,7 @@ import type { AlmanacReply } from '../../../core/portal/resources';
 import type { Failed } from '../../../core/portal/transport';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
+import { revealGradually } from '../../../core/ui/reveal';
 
 export interface AlmanacCard {
   head: string;
@@ -56,6 +57,8 @@ export class SchoolAlmanacPage implements OnInit {
 
   protected readonly myAlmanac = signal<AlmanacCard[]>([]);
   protected readonly isDataLoaded = signal(false);
+  private readonly reveal = revealGradually();
+  protected readonly shownAlmanac = computed(() => this.myAlmanac().slice(0, this.reveal.count()));
 
   constructor() {
     addIcons({ eye });
@@ -78,6 +81,7 @@ export class SchoolAlmanacPage implements OnInit {
     this.common.dismissloading();
     this.isDataLoaded.set(true);
     this.myAlmanac.set(almanacCards(reply));
+    this.reveal.grow(this.myAlmanac().length);
   }
 
   viewDocument(address: string): void {

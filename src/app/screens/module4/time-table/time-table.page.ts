@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
+import { revealGradually } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface TimeTableCard {
@@ -69,6 +70,8 @@ export class TimeTablePage implements OnInit {
 
   protected readonly myTimeTable = signal<TimeTableCard[]>([]);
   protected readonly isDataLoaded = signal(false);
+  private readonly reveal = revealGradually();
+  protected readonly shownTimeTable = computed(() => this.myTimeTable().slice(0, this.reveal.count()));
 
   constructor() {
     addIcons({ calendar, eye });
@@ -85,6 +88,7 @@ export class TimeTablePage implements OnInit {
     });
     if (reply === false) return;
     this.myTimeTable.set(timeTableCards(reply));
+    this.reveal.grow(this.myTimeTable().length);
   }
 
   viewDocument(address: string): void {
