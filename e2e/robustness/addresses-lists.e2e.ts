@@ -116,7 +116,6 @@ const ROWS: ListRow[] = [
     open: (r) => openTile(r, 'Time Table', '/module4/time-table'),
     target: (r, i) =>
       r.page.locator('app-time-table ion-card.time-table').nth(i).getByRole('button', { name: 'View attachment' }),
-    alert: (u) => (u.endsWith('.') ? `${u}Invalid URL` : 'Attachment Not Available'),
   },
   {
     name: 'almanac documents',
@@ -132,7 +131,6 @@ const ROWS: ListRow[] = [
     open: (r) => openTile(r, 'School Almanac', '/module4/school-almanac'),
     target: (r, i) =>
       r.page.locator('app-school-almanac ion-card.almanac').nth(i).getByRole('button', { name: 'View document' }),
-    alert: (u) => (u.endsWith('.') ? `${u}Invalid URL` : 'Attachment Not Available'),
   },
 ];
 
