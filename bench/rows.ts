@@ -3,7 +3,7 @@ import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen 
 import type { DemoSite } from './lib/app';
 import { Build, initialJs } from './lib/build';
 import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
-import { circulars, homework } from './lib/data';
+import { circulars, homework, videos } from './lib/data';
 import { interleaved } from './lib/interleave';
 import { lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
@@ -167,10 +167,14 @@ interface ListCase {
   screen: string;
   iconId: string;
   service: string;
-  reply: () => { items?: unknown[] };
-  kind: 'circulars' | 'homework';
+  reply: () => { items?: unknown[]; extra?: unknown[] };
+  kind: 'circulars' | 'homework' | 'videos';
   /** Cards the screen shows for the reply: one per circular, one per day. */
-  cards: (reply: { items?: unknown[] }) => number;
+  cards: (reply: { items?: unknown[]; extra?: unknown[] }) => number;
+  /** The cards' selector on the screen, when they are not its `ion-card`s. */
+  cardSelector?: string;
+  /** For a list asked for on the screen: the control tapped there, once the screen has opened (unmeasured) from its tile. */
+  within?: (page: Page) => Locator;
 }
 
 interface TapRun {
@@ -247,9 +251,10 @@ function listRow(lc: ListCase): Row {
         page.on('request', (r) => {
           if (!src && r.url().includes('/' + lc.service)) src = r.url();
         });
-        const appArgs = { selector: lc.screen, cards: 'ion-card', total };
+        const appArgs = { selector: lc.screen, cards: lc.cardSelector ?? 'ion-card', total };
         const app = async () => {
-          const run = await tapToRendered(page, appCdp, b.cpu.lists, tap, appArgs);
+          if (lc.within) await openScreen(page, tap, lc.screen);
+          const run = await tapToRendered(page, appCdp, b.cpu.lists, lc.within ? lc.within(page) : tap, appArgs);
           await back(page, lc.screen);
           return run;
         };
@@ -307,12 +312,17 @@ function listRow(lc: ListCase): Row {
 
 /** Opens the screen once, unmeasured: a placeholder there makes the row pending. */
 async function waitFirst(page: Page, tap: Locator, screen: string) {
+  await openScreen(page, tap, screen);
+  await back(page, screen);
+}
+
+/** Taps the tile and waits for the screen with its first load done. */
+async function openScreen(page: Page, tap: Locator, screen: string) {
   await tap.click();
   await waitScreen(page, [screen], 30_000);
   await page.waitForFunction('!document.querySelector("ion-loading:not(.overlay-hidden)")', undefined, {
     timeout: 60_000,
   });
-  await back(page, screen);
 }
 
 const byDay = (reply: { items?: unknown[] }) =>
@@ -340,6 +350,21 @@ const homeworkRow = listRow({
   reply: () => homework(5000, 200),
   kind: 'homework',
   cards: byDay,
+});
+
+const videosRow = listRow({
+  id: 'list-videos',
+  title: '1,000 e-library videos',
+  address: 'module4/e-library',
+  screen: 'app-e-library',
+  iconId: 'C24',
+  service: 's-webservies/Digital_video_search.php',
+  reply: () => videos(1000),
+  kind: 'videos',
+  cards: (r) => r.extra?.length ?? 0,
+  cardSelector: 'button.video',
+  // The videos come with "Search", tapped once the subjects have loaded.
+  within: (page) => page.locator('app-e-library ion-button', { hasText: 'Search' }),
 });
 
 // Memory
@@ -581,6 +606,7 @@ export const ROWS: Row[] = [
   ),
   circularsRow,
   homeworkRow,
+  videosRow,
   memoryRow,
   journeyRow,
   lighthouseRow,

@@ -1,4 +1,11 @@
-import type { Circular, CircularReply, Homework, HomeworkReply } from '../../src/app/core/portal/replies';
+import type {
+  Circular,
+  CircularReply,
+  Homework,
+  HomeworkReply,
+  VideoEntry,
+  VideoSearchReply,
+} from '../../src/app/core/portal/replies';
 
 /** Small seeded generator, so that every run and both sides of a pair get the same lists. */
 function random(seed: number): () => number {
@@ -87,4 +94,26 @@ export function homework(count: number, days: number, seed = 12, today = new Dat
     });
   }
   return { items };
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** A search reply of `count` videos, each with an id of 11 letters, digits, "-" and "_", as the video service's are. */
+export function videos(count: number, seed = 13, today = new Date()): VideoSearchReply {
+  const next = random(seed);
+  const extra: VideoEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = Array.from({ length: 11 }, () => ID_CHARS[Math.floor(next() * ID_CHARS.length)]).join('');
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.floor(i / 5), 8 + (i % 9), 0);
+    const topic = title(words(next, 2));
+    extra.push({
+      URL: `https://www.video.replace-me.example/watch?v=${id}`,
+      Subject: SUBJECTS[Math.floor(next() * SUBJECTS.length)],
+      Topic: topic,
+      SubTopic: `${topic}: ${words(next, 2)}`,
+      Credit: title(words(next, 2)),
+      EntryDateTime: `${ymd(d)} ${pad(d.getHours())}:00:00`,
+    });
+  }
+  return { status: true, info: 'Record found', extra };
 }

@@ -43,8 +43,25 @@
     return html;
   }
 
+  // The e-library's tiles: the thumbnail (loaded lazily, from this origin's video service) and one line of text.
+  function videos(extra) {
+    return extra
+      .map((v) => {
+        const id = String(v.URL ?? '').split('=')[1] ?? '';
+        return (
+          `<div class="card video"><img loading="lazy" alt="" src="${location.origin}/demo-portal/video/thumb/vi/${esc(id)}/mqdefault.jpg">` +
+          `<div class="about"><b>${esc(v.Subject)}</b> | ${esc(v.Topic)} | ${esc(v.SubTopic)} | ${esc(v.Credit)} | ${esc(v.EntryDateTime)}</div></div>`
+        );
+      })
+      .join('');
+  }
+
   document.querySelector('.tile').addEventListener('click', async () => {
     const reply = await (await fetch(src)).json();
+    if (kind === 'videos') {
+      document.querySelector('.list').innerHTML = videos(Array.isArray(reply?.extra) ? reply.extra : []);
+      return;
+    }
     const items = Array.isArray(reply?.items) ? reply.items : [];
     document.querySelector('.list').innerHTML = kind === 'homework' ? homework(items) : circulars(items);
   });

@@ -102,6 +102,36 @@ const ROWS: ListRow[] = [
     target: (r, i) => r.page.locator('app-list-master .news-piece').nth(i),
     moving: true,
   },
+  {
+    name: 'time-table documents',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetStudentTmeTable.php',
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({ NoticeDate: '2026-12-01', notice: `<p>Entry ${i}</p>`, noticefile: u })),
+        },
+      },
+    ],
+    open: (r) => openTile(r, 'Time Table', '/module4/time-table'),
+    target: (r, i) =>
+      r.page.locator('app-time-table ion-card.time-table').nth(i).getByRole('button', { name: 'View attachment' }),
+  },
+  {
+    name: 'almanac documents',
+    faults: (urls) => [
+      {
+        service: 's-webservies/getalmac.php',
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({ head: `Entry ${i}`, value: [{ url: u }, { url: `${O}documents/other.pdf` }] })),
+        },
+      },
+    ],
+    open: (r) => openTile(r, 'School Almanac', '/module4/school-almanac'),
+    target: (r, i) =>
+      r.page.locator('app-school-almanac ion-card.almanac').nth(i).getByRole('button', { name: 'View document' }),
+  },
 ];
 
 describe('hostile addresses in list entries', () => {

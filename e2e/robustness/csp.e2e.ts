@@ -87,9 +87,27 @@ describe('content security policy', () => {
         ['Holiday List', '/module1/holiday-list'],
         ['Library', '/module1/library'],
         ['SMS Logs', '/module1/sms-logs'],
+        ['Time Table', '/module4/time-table'],
+        ['Health', '/module4/health'],
+        ['School Almanac', '/module4/school-almanac'],
+        ['E-Library', '/module4/e-library'],
       ]) {
         await openTile(r, tile, path);
         if (tile === 'Circular') await r.page.locator('app-circular .circular-row').first().click();
+        if (tile === 'Health') {
+          await topPage(r.page).locator('ion-segment-button', { hasText: 'History' }).click();
+          await r.overlayGone();
+        }
+        if (tile === 'E-Library') {
+          // A search, and the video service's player in its dialog.
+          await topPage(r.page).getByRole('button', { name: 'Search' }).click();
+          await r.overlayGone();
+          await topPage(r.page).locator('button.video').first().click();
+          await r.page.frameLocator('ion-modal iframe').locator('body').waitFor();
+          await sleep(300);
+          await r.page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+          await r.page.locator('ion-modal').waitFor({ state: 'detached' });
+        }
         await sleep(300);
         await r.back(DASHBOARD);
       }

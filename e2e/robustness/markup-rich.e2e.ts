@@ -39,6 +39,18 @@ const RICH_TEXT = [
     // A circular's body shows only while its card is open.
     oneAtATime: true,
   },
+  {
+    screen: 'time table',
+    tile: ['Time Table', '/module4/time-table'],
+    service: 's-webservies/GetStudentTmeTable.php',
+    reply: (texts: string[]) => ({
+      status: true,
+      items: texts.map((t) => ({ NoticeDate: '2026-12-01', notice: t, noticefile: '' })),
+    }),
+    shown: 'app-time-table .notice .rich-text',
+    // Every time table is shown at once.
+    oneAtATime: false,
+  },
 ] as const;
 
 /** Taps circular i and waits until its body is the one shown (a cleaned body may be empty). */

@@ -40,6 +40,19 @@ const GROUPS = [
         .click(),
     back: (r: Robust) => r.back(DASHBOARD),
   },
+  {
+    group: 'resources',
+    service: 's-webservies/GetStudentTmeTable.php',
+    setUp: async (r: Robust) => {
+      await r.signIn('Kabir Sharma');
+      await r.toDashboard('Kabir Sharma');
+    },
+    open: (r: Robust) =>
+      topPage(r.page)
+        .locator('.tile-name', { hasText: /^Time Table$/ })
+        .click(),
+    back: (r: Robust) => r.back(DASHBOARD),
+  },
 ];
 
 describe('no answer at all, on the real clock', () => {

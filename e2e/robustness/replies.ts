@@ -3,7 +3,7 @@
  * could send. One row per operation; a new screen is one more row in OPERATIONS.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { topPage } from '../helpers/flows';
+import { overlayGone, topPage } from '../helpers/flows';
 import { DASHBOARD, Robust, errToast, sleep } from './harness';
 
 const O = '@@origin@@/demo-portal/tillwick/';
@@ -332,7 +332,7 @@ const menuList: Screen = {
 
 export interface Operation {
   name: string;
-  group: 'sign-in' | 'picker' | 'dashboard' | 'class work';
+  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources';
   /** The service path after the school base, as the portal's log and switches name it. */
   service: string;
   method: 'GET' | 'POST';
@@ -405,6 +405,152 @@ const noList = {
   shape: [errToast],
   ...FAILED,
 };
+
+// Resources screens
+
+/** The e-library's search: the subjects load on opening, then "Search". */
+const eLibrarySearch: Screen = {
+  ...tile('E-Library', '/module4/e-library'),
+  open: async (r) => {
+    await tile('E-Library', '/module4/e-library').open(r);
+    await overlayGone(r.page);
+    await topPage(r.page).getByRole('button', { name: 'Search' }).click();
+  },
+  // Every tile is tapped: only the video service's player is ever framed, then the dialog closes.
+  leave: async (r) => {
+    const tiles = topPage(r.page).locator('button.video');
+    const count = Math.min(await tiles.count(), 3);
+    for (let i = 0; i < count; i++) {
+      await tiles.nth(i).click();
+      await r.settle();
+      const frames = await r.page.locator('ion-modal iframe').evaluateAll((fs) => fs.map((f) => f.getAttribute('src')));
+      for (const src of frames) expect(src, 'player frame').toMatch(/\/demo-portal\/video\/embed\/[A-Za-z0-9_-]+$/);
+      const close = r.page.locator('ion-modal').getByRole('button', { name: 'Close' });
+      if ((await close.count()) > 0) {
+        await close.click();
+        await r.page.locator('ion-modal').waitFor({ state: 'detached' });
+      }
+    }
+    await r.back(DASHBOARD);
+  },
+};
+
+/** The health screen's visits: loaded on each switch to "History". */
+const healthHistory: Screen = {
+  ...tile('Health', '/module4/health'),
+  open: async (r) => {
+    await tile('Health', '/module4/health').open(r);
+    await overlayGone(r.page);
+    await topPage(r.page).locator('ion-segment-button', { hasText: 'History' }).click();
+  },
+};
+
+const videoSubject = { Subject: 'Mathematics' };
+const video = {
+  URL: `${O}video/watch?v=abcDEF12345`,
+  Subject: 'Mathematics',
+  Topic: 'Fractions',
+  SubTopic: 'Fractions: Introduction',
+  Credit: 'Open Classroom',
+  EntryDateTime: '2026-11-02 10:00:00',
+};
+const timeTable = {
+  NoticeDate: '2026-12-01',
+  notice: '<p>Time table with effect from <b>Monday</b>.</p>',
+  noticefile: `${O}documents/time-table-1.pdf`,
+};
+const examination = {
+  DateOfExamination: '2026-06-13',
+  Tooth_cavity: 'No',
+  blood_group: 'A+',
+  discription: 'Annual check-up',
+  weight: '32 kg',
+};
+const visit = {
+  date: '2026-10-02',
+  TImeIn: '10:05',
+  TImeOut: '10:40',
+  dname: 'Dr Mehta',
+  diseasetype: 'Fever',
+  remark: 'Sent home',
+};
+const almanacEntry = {
+  head: 'Code of Conduct',
+  value: [{ title: 'Code of Conduct', url: `${O}documents/almanac.pdf` }],
+};
+const refusedInfo = { ...FAILED, refuse: ['Refused: info [warning]'] };
+
+const RESOURCES: Operation[] = [
+  {
+    name: 'e-library: eVideoData',
+    group: 'resources',
+    service: 's-webservies/Digital_video_upload.php',
+    method: 'GET',
+    screen: tile('E-Library', '/module4/e-library'),
+    variants: extraListReply(videoSubject),
+    shows: refusedInfo,
+  },
+  {
+    name: 'e-library: searchEVideo',
+    group: 'resources',
+    service: 's-webservies/Digital_video_search.php',
+    method: 'GET',
+    screen: eLibrarySearch,
+    variants: [
+      ...extraListReply(video),
+      shape('ids that are not video ids', {
+        status: true,
+        extra: ['x?v=../../evil', 'x?v=a"b', 'x?v=a?b=c', 'no-equals', `x?v=${'a'.repeat(9_999)}/`].map((URL) => ({
+          ...video,
+          URL,
+        })),
+      }),
+    ],
+    shows: refusedInfo,
+    entries: '.video',
+  },
+  {
+    name: 'time table: getTimeTable',
+    group: 'resources',
+    service: 's-webservies/GetStudentTmeTable.php',
+    method: 'GET',
+    screen: tile('Time Table', '/module4/time-table'),
+    variants: listReply(timeTable),
+    shows: FAILED,
+    entries: '.time-table',
+  },
+  {
+    name: 'health: getClinicalExamination',
+    group: 'resources',
+    service: 's-webservies/GetClinicExamination.php',
+    method: 'GET',
+    screen: tile('Health', '/module4/health'),
+    variants: listReply(examination),
+    shows: FAILED,
+    entries: '.examination',
+  },
+  {
+    name: 'health: getClinicalHistory',
+    group: 'resources',
+    service: 's-webservies/GetClinicExaminationTrasaction.php',
+    method: 'GET',
+    screen: healthHistory,
+    variants: listReply(visit),
+    shows: FAILED,
+    entries: '.visit',
+  },
+  {
+    name: 'almanac: schoolAlmnc',
+    group: 'resources',
+    service: 's-webservies/getalmac.php',
+    method: 'GET',
+    screen: tile('School Almanac', '/module4/school-almanac'),
+    variants: listReply(almanacEntry),
+    // Failures show no message here.
+    shows: {},
+    entries: '.almanac',
+  },
+];
 
 export const OPERATIONS: Operation[] = [
   {
@@ -568,6 +714,7 @@ export const OPERATIONS: Operation[] = [
     shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
     entries: '.sms',
   },
+  ...RESOURCES,
 ];
 
 function lookup<T>(table: Partial<Record<string, T>> | undefined, v: Variant): T | undefined {

@@ -15,3 +15,24 @@ export function injectFrameAddress(): (url: unknown) => SafeResourceUrl | null {
   const { isProd } = inject(APP_SETTINGS);
   return (url) => (isFrameAddress(url, isProd) ? sanitizer.bypassSecurityTrustResourceUrl(url) : null);
 }
+
+/**
+ * A video id the player may be given: letters, digits, "-" and "_" only, so that nothing from a
+ * reply can leave the player's path (no "/", "?", "#", "..", quotes or blanks).
+ */
+export function isVideoId(id: unknown): id is string {
+  return typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id);
+}
+
+/**
+ * The video service's player for an id, trusted for a web frame only because it is built from the
+ * build setting and a checked id. Call in an injection context; gives null for any other id.
+ */
+export function injectVideoPlayerAddress(): (id: unknown) => SafeResourceUrl | null {
+  const sanitizer = inject(DomSanitizer);
+  const { isProd, videoEmbedBase } = inject(APP_SETTINGS);
+  return (id) =>
+    isVideoId(id) && isFrameAddress(videoEmbedBase, isProd)
+      ? sanitizer.bypassSecurityTrustResourceUrl(`${videoEmbedBase}/embed/${id}`)
+      : null;
+}
