@@ -20,6 +20,8 @@ interface ListRow {
   alert?: (url: string) => string;
   /** Ticker pieces move all the time: tapped where they are. */
   moving?: boolean;
+  /** The tap target is there without an address too (and gets the alert). */
+  alwaysShown?: boolean;
 }
 
 const ROWS: ListRow[] = [
@@ -64,6 +66,59 @@ const ROWS: ListRow[] = [
     target: (r, i) => r.page.locator('app-daily-work .entry').nth(i).getByRole('button', { name: 'View attachment' }),
     // An address that ends in "." has no extension to go by.
     alert: (u) => (u.endsWith('.') ? `${u}Invalid URL` : 'Attachment Not Available'),
+  },
+  // Before the news row, whose menu of hostile tiles stays on the dashboard.
+  {
+    name: 'leave history certificates',
+    faults: (urls) => [
+      {
+        service: 's-webservies/get_student_leave.php',
+        body: {
+          status: true,
+          info: '',
+          extra: urls.map((u, i) => ({
+            EntryDate: '2026-12-01',
+            LeaveType: `Entry ${i}`,
+            LeaveFrom: '2026-12-02',
+            LeaveTo: '2026-12-03',
+            status: 'Pending',
+            MedicalCertificate: u,
+          })),
+        },
+      },
+    ],
+    open: async (r) => {
+      await openTile(r, 'Apply Leave', '/apply-leave');
+      await topPage(r.page).locator('ion-segment-button', { hasText: 'History' }).click();
+      await r.waitForRequests('s-webservies/get_student_leave.php', 0);
+      await r.overlayGone(31_000);
+      await r.settle(300);
+    },
+    target: (r, i) => r.page.locator('app-apply-leave .leave').nth(i).getByRole('button', { name: 'Attachment' }),
+    alwaysShown: true,
+  },
+  {
+    name: 'diary note documents',
+    faults: (urls) => [
+      {
+        service: 's-webservies/get_diary_notes.php',
+        body: {
+          status: true,
+          info: '',
+          extra: urls.map((u, i) => ({
+            srno: String(i),
+            created_date: '2026-12-01',
+            emp_name: `Entry ${i}`,
+            remarks: '',
+            status: 'confirmed',
+            documentimg: u,
+          })),
+        },
+      },
+    ],
+    open: (r) => openTile(r, 'Dairy Notes', '/dairy-notes'),
+    target: (r, i) => r.page.locator('app-dairy-notes .note').nth(i).getByRole('button', { name: 'Attachment' }),
+    alwaysShown: true,
   },
   {
     name: 'news on the dashboard, tile and banner pictures',
@@ -164,7 +219,7 @@ describe('hostile addresses in list entries', () => {
       const what = `${row.name} #${a.id} (${a.what})`;
       if (a.url === '') {
         // Without an address there is nothing to tap, except the news piece, which gets the alert.
-        if (!row.moving) {
+        if (!row.moving && !row.alwaysShown) {
           expect(await target.count(), `${what}: a button`).toBe(0);
           continue;
         }

@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { overlayGone, topPage } from '../helpers/flows';
+import { chooseLeaveType, pickDay } from '../helpers/requests';
 import { DASHBOARD, Robust, errToast, sleep } from './harness';
 
 const O = '@@origin@@/demo-portal/tillwick/';
@@ -332,7 +333,7 @@ const menuList: Screen = {
 
 export interface Operation {
   name: string;
-  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources';
+  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources' | 'requests';
   /** The service path after the school base, as the portal's log and switches name it. */
   service: string;
   method: 'GET' | 'POST';
@@ -552,6 +553,91 @@ const RESOURCES: Operation[] = [
   },
 ];
 
+// Leave applications and diary notes.
+const leaveType = { Query_Type: 'Sick Leave' };
+const leaveEntry = {
+  EntryDate: '2026-12-01 09:15:00',
+  LeaveType: 'Sick Leave',
+  LeaveFrom: '2026-12-02',
+  LeaveTo: '2026-12-04',
+  status: 'Pending',
+  remark: 'Fever',
+  emp_name: 'Meera Kapoor',
+  teacher_remark: 'Get well soon',
+  MedicalCertificate: `${O}documents/leave-note.pdf`,
+};
+const diaryNote = {
+  srno: '7010',
+  created_date: '2026-12-01 13:10:00',
+  emp_name: 'Meera Kapoor',
+  remarks: 'Bring the signed form',
+  status: 'Pending',
+  documentimg: `${O}documents/diary-note.pdf`,
+};
+const primaryErrToast = errToast.replace('[danger]', '[primary]');
+
+/** A status reply to something the student sent: `good` and shapes the screen must take calmly. */
+function sentReply(): Variant[] {
+  const good = { status: true, info: 'Done' };
+  return [
+    ...commonVariants(good),
+    shape('status the text "true"', { status: 'true', info: 'Done' }),
+    shape('info not text', { status: true, info: { text: 'Done' } }),
+    shape('no info', { status: true }),
+  ];
+}
+
+/** The leave screen opened from its tile, its leave types loaded. */
+async function openLeave(r: Robust): Promise<void> {
+  await topPage(r.page)
+    .locator('.tile-name', { hasText: /^Apply Leave$/ })
+    .click();
+  await r.page.waitForURL((u) => u.pathname === '/apply-leave');
+  await r.overlayGone(10_000);
+}
+
+const leaveHistory: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await openLeave(r);
+    await topPage(r.page).locator('ion-segment-button', { hasText: 'History' }).click();
+  },
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
+const leaveApplication: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await openLeave(r);
+    const screen = topPage(r.page);
+    await chooseLeaveType(r.page, screen, 'Sick Leave');
+    await pickDay(r.page, screen, 'From Date', 10);
+    await pickDay(r.page, screen, 'Date To', 11);
+    await screen.locator('ion-textarea textarea').fill('Fever');
+    await screen.getByRole('button', { name: 'Apply Leave', exact: true }).click();
+  },
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
+const diaryAcknowledgement: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await topPage(r.page)
+      .locator('.tile-name', { hasText: /^Dairy Notes$/ })
+      .click();
+    await r.page.waitForURL((u) => u.pathname === '/dairy-notes');
+    await r.overlayGone(10_000);
+    await topPage(r.page).getByRole('button', { name: 'Acknowledgement' }).first().click();
+    const alert = r.page.locator('ion-alert:not(.overlay-hidden)');
+    await alert.getByPlaceholder('Enter Remark Here...').fill('Seen &=#+%');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+  },
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
 export const OPERATIONS: Operation[] = [
   {
     name: 'sign-in: ssoGatesLoginDetails',
@@ -715,6 +801,55 @@ export const OPERATIONS: Operation[] = [
     entries: '.sms',
   },
   ...RESOURCES,
+  {
+    name: 'apply leave: getQueryType',
+    group: 'requests',
+    service: 's-webservies/GetQueryType.php',
+    method: 'GET',
+    screen: tile('Apply Leave', '/apply-leave'),
+    // The leave types are read whatever the status says: a refusal shows nothing.
+    variants: listReply(leaveType),
+    shows: FAILED,
+    entries: 'ion-select-option',
+  },
+  {
+    name: 'apply leave: getLeaveHistory',
+    group: 'requests',
+    service: 's-webservies/get_student_leave.php',
+    method: 'GET',
+    screen: leaveHistory,
+    variants: extraListReply(leaveEntry),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+    entries: '.leave',
+  },
+  {
+    name: 'apply leave: applyLevaeWithImage',
+    group: 'requests',
+    service: 's-webservies/apply_leave.php',
+    method: 'POST',
+    screen: leaveApplication,
+    variants: sentReply(),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+  },
+  {
+    name: 'diary notes: getDiaryNotes',
+    group: 'requests',
+    service: 's-webservies/get_diary_notes.php',
+    method: 'GET',
+    screen: tile('Dairy Notes', '/dairy-notes'),
+    variants: extraListReply(diaryNote),
+    shows: { fail: [primaryErrToast], hang: [primaryErrToast], refuse: ['Refused: info [warning]'] },
+    entries: '.note',
+  },
+  {
+    name: 'diary notes: submitAckDiaryNotes',
+    group: 'requests',
+    service: 's-webservies/get_acknowledgement_diary_notes.php',
+    method: 'GET',
+    screen: diaryAcknowledgement,
+    variants: sentReply(),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+  },
 ];
 
 function lookup<T>(table: Partial<Record<string, T>> | undefined, v: Variant): T | undefined {

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../core/ui/placeholder';
 import { yieldToBrowser } from '../core/yield-to-browser';
 
 /**
@@ -37,8 +36,14 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../screens/accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   },
-  placeholder('dairy-notes', 'Diary Notes'),
-  placeholder('apply-leave', 'Apply Leave'),
+  {
+    path: 'dairy-notes',
+    loadComponent: () => import('../screens/requests/dairy-notes/dairy-notes.page').then((m) => m.DairyNotesPage),
+  },
+  {
+    path: 'apply-leave',
+    loadComponent: () => import('../screens/requests/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
+  },
   { path: 'module1', loadChildren: () => import('../screens/module1/module1.routes').then((m) => m.Module1Module) },
   { path: 'module2', loadChildren: () => import('../screens/module2/module2.routes').then((m) => m.Module2Module) },
   { path: 'module3', loadChildren: () => import('../screens/module3/module3.routes').then((m) => m.Module3Module) },
