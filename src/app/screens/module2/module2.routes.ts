@@ -2,7 +2,10 @@ import { Routes } from '@angular/router';
 import { placeholder } from '../../core/ui/placeholder';
 
 export const Module2Module: Routes = [
-  placeholder('class-teacher', 'Class Teacher'),
+  {
+    path: 'class-teacher',
+    loadComponent: () => import('./class-teacher/class-teacher.page').then((m) => m.ClassTeacherPage),
+  },
   placeholder('directory', 'Directory'),
   placeholder('birthday', 'Birthday'),
   placeholder('gallery', 'Gallery'),
