@@ -6,7 +6,7 @@ export const Module2Module: Routes = [
     path: 'class-teacher',
     loadComponent: () => import('./class-teacher/class-teacher.page').then((m) => m.ClassTeacherPage),
   },
-  placeholder('directory', 'Directory'),
+  { path: 'directory', loadComponent: () => import('./directory/directory.page').then((m) => m.DirectoryPage) },
   placeholder('birthday', 'Birthday'),
   placeholder('gallery', 'Gallery'),
   placeholder('gallery-detail', 'Gallery'),
