@@ -7,7 +7,7 @@ export const Module2Module: Routes = [
     loadComponent: () => import('./class-teacher/class-teacher.page').then((m) => m.ClassTeacherPage),
   },
   { path: 'directory', loadComponent: () => import('./directory/directory.page').then((m) => m.DirectoryPage) },
-  placeholder('birthday', 'Birthday'),
+  { path: 'birthday', loadComponent: () => import('./birthday/birthday.page').then((m) => m.BirthdayPage) },
   placeholder('gallery', 'Gallery'),
   placeholder('gallery-detail', 'Gallery'),
   placeholder('feedback', 'Feedback'),
