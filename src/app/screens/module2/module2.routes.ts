@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { ALBUM_DIALOG } from '../../core/ui/album-dialog';
 import { placeholder } from '../../core/ui/placeholder';
 
 export const Module2Module: Routes = [
@@ -8,7 +9,19 @@ export const Module2Module: Routes = [
   },
   { path: 'directory', loadComponent: () => import('./directory/directory.page').then((m) => m.DirectoryPage) },
   { path: 'birthday', loadComponent: () => import('./birthday/birthday.page').then((m) => m.BirthdayPage) },
-  placeholder('gallery', 'Gallery'),
-  placeholder('gallery-detail', 'Gallery'),
+  {
+    path: 'gallery',
+    loadComponent: () => import('./gallery/gallery.page').then((m) => m.GalleryPage),
+    providers: [
+      {
+        provide: ALBUM_DIALOG,
+        useValue: () => import('./gallery-detail/gallery-detail.page').then((m) => m.GalleryDetailPage),
+      },
+    ],
+  },
+  {
+    path: 'gallery-detail',
+    loadComponent: () => import('./gallery-detail/gallery-detail.page').then((m) => m.GalleryDetailPage),
+  },
   placeholder('feedback', 'Feedback'),
 ];
