@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { ALBUM_DIALOG } from '../../core/ui/album-dialog';
-import { placeholder } from '../../core/ui/placeholder';
 
 export const Module2Module: Routes = [
   {
@@ -23,5 +22,5 @@ export const Module2Module: Routes = [
     path: 'gallery-detail',
     loadComponent: () => import('./gallery-detail/gallery-detail.page').then((m) => m.GalleryDetailPage),
   },
-  placeholder('feedback', 'Feedback'),
+  { path: 'feedback', loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
 ];
