@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { openScreen } from '../../../../testing/open-screen';
 import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
 import { ALBUM_DIALOG } from '../../../core/ui/album-dialog';
 import { GalleryPage, firstAlbums, yearGroups } from './gallery.page';
 
-@Component({ selector: 'app-fake-album', template: '' })
+@Component({ selector: 'app-fake-album', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class FakeAlbum {}
 
 class FakeModals {
