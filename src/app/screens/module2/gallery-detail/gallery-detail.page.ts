@@ -51,7 +51,8 @@ export class GalleryDetailPage implements OnInit {
   private readonly httpList = inject(HttpListService);
   private readonly screenLoad = inject(ScreenLoad);
   protected readonly httpDocument = inject(CommonService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // `modal` is a name Ionic keeps for itself on a dialog's component.
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly location = inject(Location);
 
   protected readonly album = signal<Album | null>(null);
@@ -94,7 +95,7 @@ export class GalleryDetailPage implements OnInit {
   }
 
   closeModal(): void {
-    if (this.modal) void this.modal.dismiss();
+    if (this.dialog) void this.dialog.dismiss();
     else this.location.back();
   }
 }
