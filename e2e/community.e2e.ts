@@ -14,7 +14,7 @@ import {
   startOnDashboard,
   toastsGone,
 } from './helpers/classwork';
-import { overlayGone, toasts, topPage, waitForToast } from './helpers/flows';
+import { overlayGone, toasts, waitForToast } from './helpers/flows';
 
 const TEACHERS = 's-webservies/get_subject_teacher.php';
 const DIRECTORY = 's-webservies/GetSchooldirectory.php';
