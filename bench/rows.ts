@@ -3,7 +3,7 @@ import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen 
 import type { DemoSite } from './lib/app';
 import { Build, initialJs } from './lib/build';
 import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
-import { circulars, homework } from './lib/data';
+import { albums, circulars, directory, homework } from './lib/data';
 import { interleaved } from './lib/interleave';
 import { lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
@@ -168,9 +168,11 @@ interface ListCase {
   iconId: string;
   service: string;
   reply: () => { items?: unknown[] };
-  kind: 'circulars' | 'homework';
+  kind: 'circulars' | 'homework' | 'gallery' | 'directory';
   /** Cards the screen shows for the reply: one per circular, one per day. */
   cards: (reply: { items?: unknown[] }) => number;
+  /** What counts as a card on the app's screen, when not `ion-card`. */
+  appCards?: string;
 }
 
 interface TapRun {
@@ -247,7 +249,7 @@ function listRow(lc: ListCase): Row {
         page.on('request', (r) => {
           if (!src && r.url().includes('/' + lc.service)) src = r.url();
         });
-        const appArgs = { selector: lc.screen, cards: 'ion-card', total };
+        const appArgs = { selector: lc.screen, cards: lc.appCards ?? 'ion-card', total };
         const app = async () => {
           const run = await tapToRendered(page, appCdp, b.cpu.lists, tap, appArgs);
           await back(page, lc.screen);
@@ -340,6 +342,34 @@ const homeworkRow = listRow({
   reply: () => homework(5000, 200),
   kind: 'homework',
   cards: byDay,
+});
+
+const albumCount = (reply: { items?: unknown[] }) =>
+  (reply.items ?? []).reduce<number>((n, y) => n + ((y as { value?: unknown[] }).value?.length ?? 0), 0);
+
+const galleryRow = listRow({
+  id: 'list-gallery',
+  title: '600 albums over 5 years',
+  address: 'module2/gallery',
+  screen: 'app-gallery',
+  iconId: 'C12',
+  service: 's-webservies/GetAlbum.php',
+  reply: () => albums(600, 5),
+  kind: 'gallery',
+  cards: albumCount,
+  appCards: 'button.tile',
+});
+
+const directoryRow = listRow({
+  id: 'list-directory',
+  title: '1,000 directory entries',
+  address: 'module2/directory',
+  screen: 'app-directory',
+  iconId: 'C9',
+  service: 's-webservies/GetSchooldirectory.php',
+  reply: () => directory(1000),
+  kind: 'directory',
+  cards: (r) => r.items?.length ?? 0,
 });
 
 // Memory
@@ -581,6 +611,8 @@ export const ROWS: Row[] = [
   ),
   circularsRow,
   homeworkRow,
+  galleryRow,
+  directoryRow,
   memoryRow,
   journeyRow,
   lighthouseRow,
