@@ -3,7 +3,7 @@ import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen 
 import type { DemoSite } from './lib/app';
 import { Build, initialJs } from './lib/build';
 import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
-import { circulars, homework, videos } from './lib/data';
+import { albums, circulars, directory, homework, videos } from './lib/data';
 import { interleaved } from './lib/interleave';
 import { lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
@@ -168,7 +168,7 @@ interface ListCase {
   iconId: string;
   service: string;
   reply: () => { items?: unknown[]; extra?: unknown[] };
-  kind: 'circulars' | 'homework' | 'videos';
+  kind: 'circulars' | 'homework' | 'videos' | 'gallery' | 'directory';
   /** Cards the screen shows for the reply: one per circular, one per day. */
   cards: (reply: { items?: unknown[]; extra?: unknown[] }) => number;
   /** The cards' selector on the screen, when they are not its `ion-card`s. */
@@ -365,6 +365,34 @@ const videosRow = listRow({
   cardSelector: 'button.video',
   // The videos come with "Search", tapped once the subjects have loaded.
   within: (page) => page.locator('app-e-library ion-button', { hasText: 'Search' }),
+});
+
+const albumCount = (reply: { items?: unknown[] }) =>
+  (reply.items ?? []).reduce<number>((n, y) => n + ((y as { value?: unknown[] }).value?.length ?? 0), 0);
+
+const galleryRow = listRow({
+  id: 'list-gallery',
+  title: '600 albums over 5 years',
+  address: 'module2/gallery',
+  screen: 'app-gallery',
+  iconId: 'C12',
+  service: 's-webservies/GetAlbum.php',
+  reply: () => albums(600, 5),
+  kind: 'gallery',
+  cards: albumCount,
+  cardSelector: 'button.tile',
+});
+
+const directoryRow = listRow({
+  id: 'list-directory',
+  title: '1,000 directory entries',
+  address: 'module2/directory',
+  screen: 'app-directory',
+  iconId: 'C9',
+  service: 's-webservies/GetSchooldirectory.php',
+  reply: () => directory(1000),
+  kind: 'directory',
+  cards: (r) => r.items?.length ?? 0,
 });
 
 // Memory
@@ -607,6 +635,8 @@ export const ROWS: Row[] = [
   circularsRow,
   homeworkRow,
   videosRow,
+  galleryRow,
+  directoryRow,
   memoryRow,
   journeyRow,
   lighthouseRow,

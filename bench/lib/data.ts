@@ -1,6 +1,11 @@
 import type {
+  Album,
+  AlbumYear,
   Circular,
   CircularReply,
+  DirectoryEntry,
+  DirectoryReply,
+  GalleryReply,
   Homework,
   HomeworkReply,
   VideoEntry,
@@ -116,4 +121,40 @@ export function videos(count: number, seed = 13, today = new Date()): VideoSearc
     });
   }
   return { status: true, info: 'Record found', extra };
+}
+
+/** `count` albums in `years` financial years, newest year first, each with its thumbnail address. */
+export function albums(count: number, years: number, seed = 13, today = new Date()): GalleryReply {
+  const next = random(seed);
+  const first = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
+  const items: AlbumYear[] = [];
+  for (let y = 0; y < years; y++) {
+    const value: Album[] = [];
+    const n = Math.floor(((y + 1) * count) / years) - Math.floor((y * count) / years);
+    for (let i = 0; i < n; i++) {
+      const id = `${y}${pad(i)}`;
+      value.push({
+        album_id: id,
+        album_title: title(words(next, 2 + Math.floor(next() * 3))),
+        ThumbNailImg: `https://files.replace-me.example/gallery/${id}/thumb.png`,
+      });
+    }
+    items.push({ financialyear: `${first - y}-${first - y + 1}`, value });
+  }
+  return { items };
+}
+
+/** `count` sections and offices with their numbers and addresses. */
+export function directory(count: number, seed = 14): DirectoryReply {
+  const next = random(seed);
+  const items: DirectoryEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    const section = title(words(next, 1 + Math.floor(next() * 3)));
+    items.push({
+      section,
+      phoneno: `011${String(Math.floor(next() * 1e8)).padStart(8, '0')}`,
+      email_id: `${section.toLowerCase().replace(/ /g, '.')}.${i}@school.replace-me.example`,
+    });
+  }
+  return { items };
 }

@@ -56,6 +56,35 @@
       .join('');
   }
 
+  function gallery(items) {
+    let html = '';
+    for (const y of items) {
+      html += `<div class="year"><div class="head">${esc(y.financialyear)}</div><div class="tiles">`;
+      for (const a of Array.isArray(y.value) ? y.value : []) {
+        const t = String(a.album_title ?? '');
+        html +=
+          `<button type="button" class="card"><img src="${esc(a.ThumbNailImg)}" alt="" loading="lazy">` +
+          `<div>${esc(t.length > 12 ? t.slice(0, 12) + '...' : t)}</div></button>`;
+      }
+      html += '</div></div>';
+    }
+    return html;
+  }
+
+  function directory(items) {
+    return items
+      .map((d) => {
+        const s = String(d.section ?? '');
+        return (
+          `<div class="card"><div class="row"><div class="badge">${esc(s.toUpperCase().charAt(0))}</div>` +
+          `<div><div>${esc(s)}</div><div>${esc(d.phoneno)}</div><div>${esc(d.email_id)}</div></div></div></div>`
+        );
+      })
+      .join('');
+  }
+
+  const LISTS = { circulars, homework, gallery, directory };
+
   document.querySelector('.tile').addEventListener('click', async () => {
     const reply = await (await fetch(src)).json();
     if (kind === 'videos') {
@@ -63,6 +92,6 @@
       return;
     }
     const items = Array.isArray(reply?.items) ? reply.items : [];
-    document.querySelector('.list').innerHTML = kind === 'homework' ? homework(items) : circulars(items);
+    document.querySelector('.list').innerHTML = (LISTS[kind] ?? circulars)(items);
   });
 })();

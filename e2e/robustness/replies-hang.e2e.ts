@@ -53,6 +53,19 @@ const GROUPS = [
         .click(),
     back: (r: Robust) => r.back(DASHBOARD),
   },
+  {
+    group: 'community',
+    service: 's-webservies/GetSchooldirectory.php',
+    setUp: async (r: Robust) => {
+      await r.signIn('Kabir Sharma');
+      await r.toDashboard('Kabir Sharma');
+    },
+    open: (r: Robust) =>
+      topPage(r.page)
+        .locator('.tile-name', { hasText: /^Directory$/ })
+        .click(),
+    back: (r: Robust) => r.back(DASHBOARD),
+  },
 ];
 
 describe('no answer at all, on the real clock', () => {

@@ -333,7 +333,7 @@ const menuList: Screen = {
 
 export interface Operation {
   name: string;
-  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources' | 'requests';
+  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources' | 'requests' | 'community';
   /** The service path after the school base, as the portal's log and switches name it. */
   service: string;
   method: 'GET' | 'POST';
@@ -924,3 +924,180 @@ export function replyTable(names: readonly string[]): void {
     });
   });
 }
+
+// School community screens.
+const teacher = {
+  name: 'Asha Rao',
+  mobile_number: '98100 12345',
+  qualification: 'M.Sc., B.Ed.',
+  profile_image: `${O}media/avatar/asha-rao.svg`,
+  subject: 'Physics',
+};
+const directoryEntry = { section: 'Accounts', phoneno: '0120-455 1200', email_id: 'accounts@tillwick.example' };
+const birthdayEntry = {
+  sname: 'Riya Sen',
+  sclass: 'VIII-A',
+  dob_mon: String(new Date().getMonth() + 1).padStart(2, '0'),
+  current_dob: `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}-09`,
+  DOB: '2012-01-09',
+  image: `${O}media/avatar/riya-sen.svg`,
+};
+const albumYear = {
+  financialyear: '2026-2027',
+  value: [{ album_id: '501', album_title: 'Sports Day 2026', ThumbNailImg: `${O}media/gallery/501/thumb.png` }],
+};
+const albumPhoto = { photo_name: `${O}media/gallery/501/1.png` };
+const queryTypeEntry = { Query_Type: 'Transport' };
+const queryEntry = {
+  query_type: 'Transport',
+  parentquery: 'The bus comes late',
+  datetime: '2026-12-01 10:15:00',
+  queryresponse: 'We will look into it',
+  Empname: 'R. Mehta',
+  response_date: '2026-12-02',
+  response_time: '11:00 AM',
+};
+
+/** `{status, extra: {class_teacher, subject_teacher: [...]}}` */
+function teacherReply(sample: Rec): Variant[] {
+  const good = (list: unknown[]) => ({
+    status: true,
+    info: 'Record found',
+    extra: { class_teacher: list[list.length - 1] ?? {}, subject_teacher: list },
+  });
+  return [
+    ...commonVariants(good([sample])),
+    shape('extra a text', { status: true, extra: 'none' }),
+    shape('extra a list', { status: true, extra: [sample] }),
+    shape('the teachers swapped', { status: true, extra: { class_teacher: [sample], subject_teacher: sample } }),
+    shape('no extra', { status: true }),
+    shape('status the text "true"', { status: 'true', extra: { class_teacher: sample } }),
+    ...entryVariants(sample, good),
+  ];
+}
+
+/** The feedback screen, its form filled in, so that "Send" can be tapped. */
+const feedbackSend: Screen = {
+  base: async (r) => {
+    await r.toDashboard(STUDENT);
+    await tile('Feedback', '/module2/feedback').open(r);
+    await r.overlayGone(10_000);
+    const screen = topPage(r.page);
+    await screen.locator('ion-select').click();
+    await r.page.locator('ion-action-sheet').getByText('Transport', { exact: true }).click();
+    await r.page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await screen.locator('ion-textarea textarea').fill('The bus & the route = late');
+  },
+  open: (r) => topPage(r.page).getByRole('button', { name: 'Send' }).click(),
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
+/** The gallery, then its first album. */
+const albumDialog: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await tile('Gallery', '/module2/gallery').open(r);
+    await r.overlayGone(10_000);
+    await topPage(r.page).locator('.tile').first().click();
+    await r.page.locator('ion-modal.my-modal').waitFor({ state: 'visible' });
+  },
+  overlay: true,
+  leave: async (r) => {
+    const dialog = r.page.locator('ion-modal.my-modal');
+    await dialog.getByRole('button', { name: 'Close' }).first().click();
+    await dialog.waitFor({ state: 'detached' });
+    await r.back(DASHBOARD);
+  },
+};
+
+const sent = 'Your query has been submitted successfully [primary]';
+
+OPERATIONS.push(
+  {
+    name: 'class teacher: getClassTeacher',
+    group: 'community',
+    service: 's-webservies/get_subject_teacher.php',
+    method: 'GET',
+    screen: tile('Class Teacher', '/module2/class-teacher'),
+    variants: teacherReply(teacher),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+    entries: '.subject-teacher',
+  },
+  {
+    name: 'directory: getSchoolDirectory',
+    group: 'community',
+    service: 's-webservies/GetSchooldirectory.php',
+    method: 'GET',
+    screen: tile('Directory', '/module2/directory'),
+    variants: listReply(directoryEntry),
+    shows: FAILED,
+    entries: '.entry',
+  },
+  {
+    name: 'birthday: getBirthday',
+    group: 'community',
+    service: 's-webservies/get_student_birthday.php',
+    method: 'GET',
+    screen: tile('Birthday', '/module2/birthday'),
+    variants: extraListReply(birthdayEntry),
+    // A refusal reads as a failure here.
+    // The 5,000 entries carry a month that is no month ("01 7"), so no card is expected of them.
+    shows: { ...FAILED, refuse: [errToast], 'a refusal whose messages are not text': [errToast] },
+  },
+  {
+    name: 'gallery: getgallery',
+    group: 'community',
+    service: 's-webservies/GetAlbum.php',
+    method: 'GET',
+    screen: tile('Gallery', '/module2/gallery'),
+    variants: listReply(albumYear),
+    shows: FAILED,
+    entries: '.year',
+  },
+  {
+    name: 'album: getgalleryImages',
+    group: 'community',
+    service: 's-webservies/GetAlbumImages.php',
+    method: 'GET',
+    screen: albumDialog,
+    variants: listReply(albumPhoto),
+    shows: FAILED,
+    entries: 'swiper-slide',
+  },
+  {
+    name: 'feedback: getQueryType',
+    group: 'community',
+    service: 's-webservies/GetQueryType.php',
+    method: 'GET',
+    screen: tile('Feedback', '/module2/feedback'),
+    variants: listReply(queryTypeEntry),
+    shows: FAILED,
+    entries: 'ion-select-option',
+  },
+  {
+    name: 'feedback: getParentFeedback',
+    group: 'community',
+    service: 's-webservies/GetQueryResponse.php',
+    method: 'GET',
+    // Loaded after the query types, without an overlay of its own.
+    screen: { ...tile('Feedback', '/module2/feedback'), overlay: false },
+    variants: listReply(queryEntry),
+    shows: FAILED,
+    entries: '.conversation',
+  },
+  {
+    name: 'feedback: submitQuery',
+    group: 'community',
+    service: 's-webservies/UserQuery.php',
+    method: 'POST',
+    screen: feedbackSend,
+    variants: extraListReply({ info: 'Your query has been submitted successfully' }).map((v) =>
+      v.kind === 'entries' || v.kind === 'big' || v.kind === 'text'
+        ? { ...v, fault: { kind: 'json', body: { status: true, info: 'Your query has been submitted successfully' } } }
+        : v,
+    ),
+    // A failed send says nothing; a refusal's info shows in the default colour.
+    shows: { refuse: ['Refused: info [primary]'], entries: [sent], big: [sent], text: [sent] },
+  },
+);

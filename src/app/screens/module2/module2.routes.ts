@@ -1,11 +1,26 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../../core/ui/placeholder';
+import { ALBUM_DIALOG } from '../../core/ui/album-dialog';
 
 export const Module2Module: Routes = [
-  placeholder('class-teacher', 'Class Teacher'),
-  placeholder('directory', 'Directory'),
-  placeholder('birthday', 'Birthday'),
-  placeholder('gallery', 'Gallery'),
-  placeholder('gallery-detail', 'Gallery'),
-  placeholder('feedback', 'Feedback'),
+  {
+    path: 'class-teacher',
+    loadComponent: () => import('./class-teacher/class-teacher.page').then((m) => m.ClassTeacherPage),
+  },
+  { path: 'directory', loadComponent: () => import('./directory/directory.page').then((m) => m.DirectoryPage) },
+  { path: 'birthday', loadComponent: () => import('./birthday/birthday.page').then((m) => m.BirthdayPage) },
+  {
+    path: 'gallery',
+    loadComponent: () => import('./gallery/gallery.page').then((m) => m.GalleryPage),
+    providers: [
+      {
+        provide: ALBUM_DIALOG,
+        useValue: () => import('./gallery-detail/gallery-detail.page').then((m) => m.GalleryDetailPage),
+      },
+    ],
+  },
+  {
+    path: 'gallery-detail',
+    loadComponent: () => import('./gallery-detail/gallery-detail.page').then((m) => m.GalleryDetailPage),
+  },
+  { path: 'feedback', loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
 ];
