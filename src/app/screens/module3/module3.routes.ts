@@ -3,7 +3,7 @@ import { placeholder } from '../../core/ui/placeholder';
 
 export const Module3Module: Routes = [
   placeholder('session-plan', 'Session Plan'),
-  placeholder('attendance', 'Attendance'),
+  { path: 'attendance', loadComponent: () => import('./attendance/attendance.page').then((m) => m.AttendancePage) },
   placeholder('transport-detail', 'Transport'),
   placeholder('report-card', 'Report Card'),
   placeholder('my-profile', 'My Profile'),
