@@ -6,6 +6,6 @@ export const Module3Module: Routes = [
   { path: 'attendance', loadComponent: () => import('./attendance/attendance.page').then((m) => m.AttendancePage) },
   placeholder('transport-detail', 'Transport'),
   { path: 'report-card', loadComponent: () => import('./report-card/report-card.page').then((m) => m.ReportCardPage) },
-  placeholder('my-profile', 'My Profile'),
+  { path: 'my-profile', loadComponent: () => import('./my-profile/my-profile.page').then((m) => m.MyProfilePage) },
   placeholder('datesheet', 'Date Sheet'),
 ];
