@@ -58,7 +58,7 @@ describe('app-datesheet', () => {
     ['no items', { status: true }, false],
     ['items a text', { items: 'none' }, false],
     ['items a record', { items: sheet() }, false],
-  ])('%s: the picture %s, no cards, no toast', async (_name, reply, picture) => {
+  ])('%s (%j): the picture %s, no cards, no toast', async (_name, reply, picture) => {
     const s = await open();
     await s.reply(reply);
     expect(s.emptyShown()).toBe(picture);

@@ -14,7 +14,14 @@ import { addIcons } from 'ionicons';
 import { bus, call, mail, person, receipt, school } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
 import { isRecord } from '../../../core/portal/reply-read';
-import type { FullProfile } from '../../../core/portal/student-record';
+import type {
+  DriverDetail,
+  FatherDetail,
+  FullProfile,
+  GuardianDetail,
+  MotherDetail,
+  StudentDetail,
+} from '../../../core/portal/student-record';
 import { HttpLoginService } from '../../../core/session/http-login.service';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
@@ -36,93 +43,80 @@ export interface PersonCard {
   details: [icon: string, value: string][];
 }
 
-type Section = Record<string, unknown>;
-
-const section = (profile: FullProfile, name: keyof FullProfile & string): Section => {
-  const s: unknown = profile[name];
-  return isRecord(s) ? s : {};
-};
+/** A section that is missing or not a record shows as empty. */
+function section<T extends object>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T;
+}
 
 export function studentCard(profile: FullProfile): StudentCard {
-  const s = section(profile, 'student_detail');
+  const s = section<StudentDetail>(profile.student_detail);
   return {
-    name: textOf(s['name']),
-    photo: s['studentphoto'],
+    name: textOf(s.name),
+    photo: s.studentphoto,
     rows: [
-      ['Adm', textOf(s['admission'])],
-      ['Roll No', textOf(s['srollno'])],
-      ['Address', textOf(s['Address'])],
-      ['DOB', formatDate(s['DOB'], 'dd-MMM-yyyy')],
+      ['Adm', textOf(s.admission)],
+      ['Roll No', textOf(s.srollno)],
+      ['Address', textOf(s.Address)],
+      ['DOB', formatDate(s.DOB, 'dd-MMM-yyyy')],
     ],
   };
 }
 
-// Field names as the portal spells them.
-const PEOPLE: [
-  header: string,
-  photoLabel: string,
-  section: keyof FullProfile & string,
-  photo: string,
-  [string, string][],
-][] = [
-  [
-    'Father Detail ',
-    'Father photo',
-    'father_detail',
-    'fatherPhoto',
-    [
-      ['person', 'fathername'],
-      ['receipt', 'fatherOccupation'],
-      ['school', 'fatherEducation'],
-      ['call', 'fatherMobileNo'],
-      ['mail', 'fatherEmailId'],
-    ],
-  ],
-  [
-    'Mother Detail',
-    'Mother photo',
-    'mother_detail',
-    'motherPhoto',
-    [
-      ['person', 'motherName'],
-      ['receipt', 'motherOccupatoin'],
-      ['school', 'motherEducation'],
-      ['call', 'motherMobile'],
-      ['mail', 'motherEmail'],
-    ],
-  ],
-  [
-    'Guardian Detail',
-    'Guardian photo',
-    'guradian_detail',
-    'guradianPhoto',
-    [
-      ['person', 'guradianName'],
-      ['receipt', 'guradianOccupation'],
-      ['school', 'guradinaEducation'],
-      ['call', 'guradianMobileNo'],
-      ['mail', 'guradianEmailId'],
-    ],
-  ],
-  [
-    'Driver Detail',
-    'Driver photo',
-    'driver_detail',
-    'driverPhoto',
-    [
-      ['person', 'driverName'],
-      ['call', 'driverMobile'],
-      ['bus', 'vehicleNo'],
-      ['bus', 'vehicleType'],
-    ],
-  ],
-];
-
 export function personCards(profile: FullProfile): PersonCard[] {
-  return PEOPLE.map(([header, photoLabel, name, photo, fields]) => {
-    const s = section(profile, name);
-    return { header, photoLabel, photo: s[photo], details: fields.map(([icon, f]) => [icon, textOf(s[f])]) };
-  });
+  const f = section<FatherDetail>(profile.father_detail);
+  const m = section<MotherDetail>(profile.mother_detail);
+  const g = section<GuardianDetail>(profile.guradian_detail);
+  const d = section<DriverDetail>(profile.driver_detail);
+  const t = textOf;
+  return [
+    {
+      header: 'Father Detail ',
+      photoLabel: 'Father photo',
+      photo: f.fatherPhoto,
+      details: [
+        ['person', t(f.fathername)],
+        ['receipt', t(f.fatherOccupation)],
+        ['school', t(f.fatherEducation)],
+        ['call', t(f.fatherMobileNo)],
+        ['mail', t(f.fatherEmailId)],
+      ],
+    },
+    {
+      header: 'Mother Detail',
+      photoLabel: 'Mother photo',
+      photo: m.motherPhoto,
+      details: [
+        ['person', t(m.motherName)],
+        ['receipt', t(m.motherOccupatoin)],
+        ['school', t(m.motherEducation)],
+        ['call', t(m.motherMobile)],
+        ['mail', t(m.motherEmail)],
+      ],
+    },
+    {
+      header: 'Guardian Detail',
+      photoLabel: 'Guardian photo',
+      photo: g.guradianPhoto,
+      details: [
+        ['person', t(g.guradianName)],
+        ['receipt', t(g.guradianOccupation)],
+        ['school', t(g.guradinaEducation)],
+        ['call', t(g.guradianMobileNo)],
+        ['mail', t(g.guradianEmailId)],
+      ],
+    },
+    {
+      header: 'Driver Detail',
+      photoLabel: 'Driver photo',
+      photo: d.driverPhoto,
+      details: [
+        ['person', t(d.driverName)],
+        ['call', t(d.driverMobile)],
+        ['bus', t(d.vehicleNo)],
+        ['bus', t(d.vehicleType)],
+      ],
+    },
+  ];
 }
 
 @Component({

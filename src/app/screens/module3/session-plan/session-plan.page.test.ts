@@ -58,7 +58,7 @@ describe('app-session-plan', () => {
     ['true', true, false],
     ['no items', { status: true }, false],
     ['items a text', { items: 'none' }, false],
-  ])('%s: the picture %s, no cards, no toast', async (_name, reply, picture) => {
+  ])('%s (%j): the picture %s, no cards, no toast', async (_name, reply, picture) => {
     const s = await open();
     await s.reply(reply);
     expect(s.emptyShown()).toBe(picture);

@@ -119,7 +119,7 @@ describe('app-transport-detail', () => {
     ['[]', [], false],
     ['no items', { status: true }, false],
     ['items a record', { items: route() }, false],
-  ])('%s: the picture %s, no cards, no toast', async (_name, reply, picture) => {
+  ])('%s (%j): the picture %s, no cards, no toast', async (_name, reply, picture) => {
     const s = await open();
     await s.reply(reply);
     expect(s.emptyShown()).toBe(picture);
