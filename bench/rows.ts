@@ -3,7 +3,7 @@ import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen 
 import type { DemoSite } from './lib/app';
 import { Build, initialJs } from './lib/build';
 import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
-import { circulars, homework } from './lib/data';
+import { attendance, circulars, dateSheets, homework } from './lib/data';
 import { interleaved } from './lib/interleave';
 import { lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
@@ -167,10 +167,12 @@ interface ListCase {
   screen: string;
   iconId: string;
   service: string;
-  reply: () => { items?: unknown[] };
-  kind: 'circulars' | 'homework';
+  reply: () => { items?: unknown };
+  kind: 'circulars' | 'homework' | 'datesheet' | 'attendance';
   /** Cards the screen shows for the reply: one per circular, one per day. */
-  cards: (reply: { items?: unknown[] }) => number;
+  cards: (reply: { items?: unknown }) => number;
+  /** What counts as a card on the app's screen; ion-card unless given. */
+  cardSelector?: string;
 }
 
 interface TapRun {
@@ -247,7 +249,7 @@ function listRow(lc: ListCase): Row {
         page.on('request', (r) => {
           if (!src && r.url().includes('/' + lc.service)) src = r.url();
         });
-        const appArgs = { selector: lc.screen, cards: 'ion-card', total };
+        const appArgs = { selector: lc.screen, cards: lc.cardSelector ?? 'ion-card', total };
         const app = async () => {
           const run = await tapToRendered(page, appCdp, b.cpu.lists, tap, appArgs);
           await back(page, lc.screen);
@@ -315,8 +317,8 @@ async function waitFirst(page: Page, tap: Locator, screen: string) {
   await back(page, screen);
 }
 
-const byDay = (reply: { items?: unknown[] }) =>
-  new Set((reply.items ?? []).map((h) => (h as { homeworkdate?: string }).homeworkdate)).size;
+const byDay = (reply: { items?: unknown }) =>
+  new Set(((reply.items ?? []) as unknown[]).map((h) => (h as { homeworkdate?: string }).homeworkdate)).size;
 
 const circularsRow = listRow({
   id: 'list-circulars',
@@ -327,7 +329,7 @@ const circularsRow = listRow({
   service: 's-webservies/Get_Notice.php',
   reply: () => circulars(2000),
   kind: 'circulars',
-  cards: (r) => r.items?.length ?? 0,
+  cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
 });
 
 const homeworkRow = listRow({
@@ -340,6 +342,32 @@ const homeworkRow = listRow({
   reply: () => homework(5000, 200),
   kind: 'homework',
   cards: byDay,
+});
+
+const attendanceRow = listRow({
+  id: 'list-attendance',
+  title: 'attendance, a year of records, chart drawn',
+  address: 'module3/attendance',
+  screen: 'app-attendance',
+  iconId: 'C2',
+  service: 's-webservies/GetAttendance.php',
+  reply: () => attendance(365),
+  kind: 'attendance',
+  // Rendered once the ring chart is drawn on its canvas.
+  cards: () => 1,
+  cardSelector: 'canvas[data-drawn]',
+});
+
+const dateSheetRow = listRow({
+  id: 'list-datesheet',
+  title: '500 date sheets',
+  address: 'module3/datesheet',
+  screen: 'app-datesheet',
+  iconId: 'C6',
+  service: 's-webservies/GetStudentDateSheet.php',
+  reply: () => dateSheets(500),
+  kind: 'datesheet',
+  cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
 });
 
 // Memory
@@ -584,4 +612,6 @@ export const ROWS: Row[] = [
   memoryRow,
   journeyRow,
   lighthouseRow,
+  attendanceRow,
+  dateSheetRow,
 ];

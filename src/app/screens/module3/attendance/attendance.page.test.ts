@@ -126,6 +126,7 @@ describe('app-attendance', () => {
     const { s, charts } = await open();
     expect(s.common.log).toEqual(['overlay']);
     expect(s.el.querySelector('.month-title')!.textContent).toBe('Dec 2026');
+    expect(s.el.querySelector('canvas[data-drawn]')).toBeNull();
     await s.reply({
       status: true,
       items: {
@@ -161,6 +162,7 @@ describe('app-attendance', () => {
     // 9 days: present P, SR, ML, and the unreadable date's P; absent the two A.
     expect(figures(s.el)).toEqual(['4', '2', '44%']);
     expect(charts.log).toEqual(['draw 1: 1,2,1,1,2']);
+    expect(s.el.querySelector('canvas[data-drawn]')).not.toBeNull();
     expect(s.common.toasts).toEqual([]);
     expect(s.el.querySelector('.heading')!.textContent).toBe(' Attendance Performance ');
     expect([...s.el.querySelectorAll('.figure .label')].map((l) => l.textContent)).toEqual([

@@ -56,6 +56,8 @@ export class AttendancePage implements OnInit {
   protected readonly dayCounts = signal<number[]>([0, 0, 0, 0, 0]);
   protected readonly dates = signal<AttendanceCell[] | undefined>(undefined);
   protected readonly percentageShown = computed(() => percentageText(this.totalPercentage()));
+  /** A chart is on the canvas. */
+  protected readonly chartDrawn = signal(false);
 
   private chart?: DrawnChart;
   private drawing = 0;
@@ -95,7 +97,10 @@ export class AttendancePage implements OnInit {
       const chart = await this.chartMaker.draw(this.canvas().nativeElement, this.dayCounts());
       // The screen went, or a newer drawing began, while the chart code was loading.
       if (turn !== this.drawing || this.destroyRef.destroyed) chart.destroy();
-      else this.chart = chart;
+      else {
+        this.chart = chart;
+        this.chartDrawn.set(true);
+      }
     } catch (err) {
       console.error(err);
     }
@@ -105,5 +110,6 @@ export class AttendancePage implements OnInit {
     this.drawing++;
     this.chart?.destroy();
     this.chart = undefined;
+    this.chartDrawn.set(false);
   }
 }
