@@ -102,6 +102,48 @@ const ROWS: ListRow[] = [
     target: (r, i) => r.page.locator('app-list-master .news-piece').nth(i),
     moving: true,
   },
+  {
+    name: 'date sheet files',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetStudentDateSheet.php',
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({ NoticeDate: '2026-12-01', examtype: `Exam ${i}`, notice: '', noticefile: u })),
+        },
+      },
+    ],
+    open: (r) => openTile(r, 'Date Sheet', '/module3/datesheet'),
+    target: (r, i) =>
+      r.page.locator('app-datesheet ion-card.datesheet').nth(i).getByRole('button', { name: 'View attachment' }),
+  },
+  {
+    name: 'session plan files',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetCoursecurriculam.php',
+        body: {
+          status: true,
+          items: urls.map((u) => ({ assignmentdate: '2026-12-01', remark: '', assignmentURL: u })),
+        },
+      },
+    ],
+    open: (r) => openTile(r, 'Session Plan', '/module3/session-plan'),
+    target: (r, i) =>
+      r.page.locator('app-session-plan ion-card.session-plan').nth(i).getByRole('button', { name: 'View attachment' }),
+  },
+  {
+    name: 'bus-tracking pages',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetTransport.php',
+        body: { status: true, items: urls.map((u, i) => ({ routeno: `R${i}`, bus_no: 'B', GPSURL: u })) },
+      },
+    ],
+    open: (r) => openTile(r, 'Transport', '/module3/transport-detail'),
+    target: (r, i) =>
+      r.page.locator('app-transport-detail ion-card.transport').nth(i).getByRole('button', { name: 'GPS' }),
+  },
 ];
 
 describe('hostile addresses in list entries', () => {
