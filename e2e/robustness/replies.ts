@@ -611,6 +611,47 @@ function profileReply(sample: Rec): Variant[] {
   ];
 }
 
+/** The marks reply: `subjectdata`, the totals and `extra[0].url` beside the status. */
+function marksReply(sample: Rec): Variant[] {
+  const good = (subjectdata: unknown[]) => ({
+    status: true,
+    info: 'Record found',
+    subjectdata,
+    total_marks: 33,
+    total_max_marks: 40,
+    percentage: 82.5,
+    extra: [{ url: `${O}Users/report_card.php` }],
+  });
+  return [
+    ...commonVariants(good([sample])),
+    shape('subjectdata missing', { status: true, total_marks: 1 }),
+    shape('subjectdata a text', { ...good([]), subjectdata: 'none' }),
+    shape('subjectdata a record', { ...good([]), subjectdata: sample }),
+    shape('extra without a first entry', { ...good([sample]), extra: [] }),
+    shape('extra a record', { ...good([sample]), extra: { url: `${O}Users/report_card.php` } }),
+    shape('totals of the wrong type', { ...good([sample]), total_marks: { n: 1 }, percentage: [1] }),
+    ...entryVariants(sample, good),
+  ];
+}
+
+/** The report card with its assessments loaded, then one picked: that pick asks for the marks. */
+const reportCardPick: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await topPage(r.page)
+      .locator('.tile-name', { hasText: /^Report Card$/ })
+      .click();
+    await r.page.waitForURL((u) => u.pathname === '/module3/report-card');
+    await r.overlayGone(31_000);
+    await topPage(r.page).locator('ion-select').click();
+    const sheet = r.page.locator('ion-action-sheet');
+    await sheet.getByRole('radio', { name: 'Half Yearly Examination', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+  },
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
 const profileScreen: Screen = {
   base: (r) => r.toDashboard(STUDENT),
   open: async (r) => {
@@ -709,6 +750,16 @@ OPERATIONS.push(
     screen: tile('Report Card', '/module3/report-card'),
     variants: extraListReply(exam),
     shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+  },
+  {
+    name: 'report card: getReportCard',
+    group: 'student record',
+    service: 's-webservies/get_report_url.php',
+    method: 'GET',
+    screen: reportCardPick,
+    variants: marksReply({ subject: 'English', marks_obt: '18', max_marks: '20' }),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+    entries: 'table.marks tr',
   },
   {
     name: 'profile: getFullProfile',
