@@ -22,6 +22,13 @@ interface ListRow {
   moving?: boolean;
 }
 
+/** The dashboard drawn anew from the real menu: a row before may have left it with tiles of its own. */
+async function freshTiles(r: Robust): Promise<void> {
+  await r.toPicker(STUDENT);
+  await r.toDashboard(STUDENT);
+  await r.overlayGone(31_000);
+}
+
 const ROWS: ListRow[] = [
   {
     name: 'assignment documents',
@@ -113,7 +120,7 @@ const ROWS: ListRow[] = [
         },
       },
     ],
-    open: (r) => openTile(r, 'Date Sheet', '/module3/datesheet'),
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Date Sheet', '/module3/datesheet')),
     target: (r, i) =>
       r.page.locator('app-datesheet ion-card.datesheet').nth(i).getByRole('button', { name: 'View attachment' }),
   },
@@ -128,7 +135,7 @@ const ROWS: ListRow[] = [
         },
       },
     ],
-    open: (r) => openTile(r, 'Session Plan', '/module3/session-plan'),
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Session Plan', '/module3/session-plan')),
     target: (r, i) =>
       r.page.locator('app-session-plan ion-card.session-plan').nth(i).getByRole('button', { name: 'View attachment' }),
   },
@@ -140,7 +147,7 @@ const ROWS: ListRow[] = [
         body: { status: true, items: urls.map((u, i) => ({ routeno: `R${i}`, bus_no: 'B', GPSURL: u })) },
       },
     ],
-    open: (r) => openTile(r, 'Transport', '/module3/transport-detail'),
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Transport', '/module3/transport-detail')),
     target: (r, i) =>
       r.page.locator('app-transport-detail ion-card.transport').nth(i).getByRole('button', { name: 'GPS' }),
   },
