@@ -3,7 +3,7 @@ import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen 
 import type { DemoSite } from './lib/app';
 import { Build, initialJs } from './lib/build';
 import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
-import { albums, circulars, directory, homework, videos } from './lib/data';
+import { albums, attendance, circulars, dateSheets, directory, homework, videos } from './lib/data';
 import { interleaved } from './lib/interleave';
 import { lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
@@ -167,10 +167,10 @@ interface ListCase {
   screen: string;
   iconId: string;
   service: string;
-  reply: () => { items?: unknown[]; extra?: unknown[] };
-  kind: 'circulars' | 'homework' | 'videos' | 'gallery' | 'directory';
+  reply: () => { items?: unknown; extra?: unknown[] };
+  kind: 'circulars' | 'homework' | 'videos' | 'gallery' | 'directory' | 'datesheet' | 'attendance';
   /** Cards the screen shows for the reply: one per circular, one per day. */
-  cards: (reply: { items?: unknown[]; extra?: unknown[] }) => number;
+  cards: (reply: { items?: unknown; extra?: unknown[] }) => number;
   /** The cards' selector on the screen, when they are not its `ion-card`s. */
   cardSelector?: string;
   /** For a list asked for on the screen: the control tapped there, once the screen has opened (unmeasured) from its tile. */
@@ -325,8 +325,8 @@ async function openScreen(page: Page, tap: Locator, screen: string) {
   });
 }
 
-const byDay = (reply: { items?: unknown[] }) =>
-  new Set((reply.items ?? []).map((h) => (h as { homeworkdate?: string }).homeworkdate)).size;
+const byDay = (reply: { items?: unknown }) =>
+  new Set(((reply.items ?? []) as unknown[]).map((h) => (h as { homeworkdate?: string }).homeworkdate)).size;
 
 const circularsRow = listRow({
   id: 'list-circulars',
@@ -337,7 +337,7 @@ const circularsRow = listRow({
   service: 's-webservies/Get_Notice.php',
   reply: () => circulars(2000),
   kind: 'circulars',
-  cards: (r) => r.items?.length ?? 0,
+  cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
 });
 
 const homeworkRow = listRow({
@@ -367,8 +367,11 @@ const videosRow = listRow({
   within: (page) => page.locator('app-e-library ion-button', { hasText: 'Search' }),
 });
 
-const albumCount = (reply: { items?: unknown[] }) =>
-  (reply.items ?? []).reduce<number>((n, y) => n + ((y as { value?: unknown[] }).value?.length ?? 0), 0);
+const albumCount = (reply: { items?: unknown }) =>
+  (Array.isArray(reply.items) ? reply.items : []).reduce<number>(
+    (n, y) => n + ((y as { value?: unknown[] }).value?.length ?? 0),
+    0,
+  );
 
 const galleryRow = listRow({
   id: 'list-gallery',
@@ -392,7 +395,33 @@ const directoryRow = listRow({
   service: 's-webservies/GetSchooldirectory.php',
   reply: () => directory(1000),
   kind: 'directory',
-  cards: (r) => r.items?.length ?? 0,
+  cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
+});
+
+const attendanceRow = listRow({
+  id: 'list-attendance',
+  title: 'attendance, a year of records, chart drawn',
+  address: 'module3/attendance',
+  screen: 'app-attendance',
+  iconId: 'C2',
+  service: 's-webservies/GetAttendance.php',
+  reply: () => attendance(365),
+  kind: 'attendance',
+  // Rendered once the ring chart is drawn on its canvas.
+  cards: () => 1,
+  cardSelector: 'canvas[data-drawn]',
+});
+
+const dateSheetRow = listRow({
+  id: 'list-datesheet',
+  title: '500 date sheets',
+  address: 'module3/datesheet',
+  screen: 'app-datesheet',
+  iconId: 'C6',
+  service: 's-webservies/GetStudentDateSheet.php',
+  reply: () => dateSheets(500),
+  kind: 'datesheet',
+  cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
 });
 
 // Memory
@@ -640,4 +669,6 @@ export const ROWS: Row[] = [
   memoryRow,
   journeyRow,
   lighthouseRow,
+  attendanceRow,
+  dateSheetRow,
 ];

@@ -1,8 +1,12 @@
 import type {
   Album,
   AlbumYear,
+  AttendanceRecord,
+  AttendanceReply,
   Circular,
   CircularReply,
+  DateSheetEntry,
+  DateSheetReply,
   DirectoryEntry,
   DirectoryReply,
   GalleryReply,
@@ -154,6 +158,44 @@ export function directory(count: number, seed = 14): DirectoryReply {
       section,
       phoneno: `011${String(Math.floor(next() * 1e8)).padStart(8, '0')}`,
       email_id: `${section.toLowerCase().replace(/ /g, '.')}.${i}@school.replace-me.example`,
+    });
+  }
+  return { items };
+}
+
+/** A record for every day of the `days` before today, oldest first, with every code now and then. */
+export function attendance(days: number, seed = 13, today = new Date()): AttendanceReply {
+  const next = random(seed);
+  const codes = ['P', 'P', 'P', 'P', 'P', 'P', 'P', 'A', 'L', 'SR', 'ML', '0000-00-00'];
+  const records: AttendanceRecord[] = [];
+  for (let back = days - 1; back >= 0; back--) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    records.push({
+      date: ymd(d),
+      month: pad(d.getMonth() + 1),
+      attendance: codes[Math.floor(next() * codes.length)],
+    });
+  }
+  return { items: { attendance: records } };
+}
+
+/** `count` date sheets, newest first, each with a table of papers and now and then a file. */
+export function dateSheets(count: number, seed = 14, today = new Date()): DateSheetReply {
+  const next = random(seed);
+  const items: DateSheetEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 3);
+    const rows = SUBJECTS.slice(0, 3 + Math.floor(next() * 4))
+      .map(
+        (s, j) =>
+          `<tr><td>${ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 10 + j * 2))}</td><td>${s}</td></tr>`,
+      )
+      .join('');
+    items.push({
+      NoticeDate: ymd(d),
+      examtype: title(words(next, 2 + Math.floor(next() * 3))),
+      notice: `${markup(next, 1)}<table>${rows}</table>`,
+      noticefile: next() < 0.5 ? `https://files.replace-me.example/datesheet/${i}.pdf` : '',
     });
   }
   return { items };

@@ -83,15 +83,77 @@
       .join('');
   }
 
-  const LISTS = { circulars, homework, gallery, directory };
+  function datesheet(items) {
+    return items
+      .map((d) => {
+        const t = day(d.NoticeDate);
+        return (
+          `<div class="card"><div class="head">${pad(t.getDate())}-${MONTHS[t.getMonth()]}-${t.getFullYear()}</div>` +
+          `<div class="row"><div>Examtype</div><div>${esc(d.examtype)}</div></div><div>${d.notice ?? ''}</div>` +
+          `${d.noticefile ? '<button type="button">view</button>' : ''}</div>`
+        );
+      })
+      .join('');
+  }
+
+  // This month's calendar, the counts and a ring drawn on a canvas.
+  function attendance(records) {
+    const now = new Date();
+    const mm = pad(now.getMonth() + 1);
+    const yyyy = String(now.getFullYear());
+    const month = records.filter((r) => r.month === mm && String(r.date).startsWith(yyyy));
+    const codes = ['SR', 'P', 'ML', 'L', 'A'];
+    const colors = ['orange', 'rgb(38, 194, 129)', 'rgb(12, 75, 235)', 'rgb(163, 163, 4)', 'red'];
+    const counts = codes.map((c) => month.filter((r) => r.attendance === c).length);
+    const first = new Map();
+    for (const r of month) if (!first.has(r.date)) first.set(r.date, r.attendance);
+    let cells = '';
+    for (let i = 0; i < new Date(now.getFullYear(), now.getMonth(), 1).getDay(); i++) cells += '<div></div>';
+    const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    for (let d = 1; d <= days; d++) {
+      const i = codes.indexOf(first.get(`${yyyy}-${mm}-${pad(d)}`));
+      cells += `<div style="background:${i < 0 ? 'none' : colors[i]}">${d}</div>`;
+    }
+    const present = counts[0] + counts[1] + counts[2];
+    return {
+      html:
+        `<div class="grid" style="display:grid;grid-template-columns:repeat(7,1fr)">${cells}</div>` +
+        `<div>${present} ${counts[4]} ${Math.round((100 * present) / month.length)}%</div>` +
+        '<canvas class="card" width="360" height="360"></canvas>',
+      draw(canvas) {
+        const g = canvas.getContext('2d');
+        const total = counts.reduce((a, b) => a + b, 0) || 1;
+        let from = -Math.PI / 2;
+        counts.forEach((n, i) => {
+          const to = from + (2 * Math.PI * n) / total;
+          g.beginPath();
+          g.arc(180, 180, 170, from, to);
+          g.arc(180, 180, 85, to, from, true);
+          g.fillStyle = colors[i];
+          g.fill();
+          from = to;
+        });
+      },
+    };
+  }
+
+  const LISTS = { circulars, homework, gallery, directory, datesheet };
 
   document.querySelector('.tile').addEventListener('click', async () => {
     const reply = await (await fetch(src)).json();
+    const list = document.querySelector('.list');
     if (kind === 'videos') {
-      document.querySelector('.list').innerHTML = videos(Array.isArray(reply?.extra) ? reply.extra : []);
+      list.innerHTML = videos(Array.isArray(reply?.extra) ? reply.extra : []);
+      return;
+    }
+    if (kind === 'attendance') {
+      const records = Array.isArray(reply?.items?.attendance) ? reply.items.attendance : [];
+      const shown = attendance(records);
+      list.innerHTML = shown.html;
+      shown.draw(list.querySelector('canvas'));
       return;
     }
     const items = Array.isArray(reply?.items) ? reply.items : [];
-    document.querySelector('.list').innerHTML = (LISTS[kind] ?? circulars)(items);
+    list.innerHTML = (LISTS[kind] ?? circulars)(items);
   });
 })();

@@ -24,6 +24,13 @@ interface ListRow {
   alwaysShown?: boolean;
 }
 
+/** The dashboard drawn anew from the real menu: a row before may have left it with tiles of its own. */
+async function freshTiles(r: Robust): Promise<void> {
+  await r.toPicker(STUDENT);
+  await r.toDashboard(STUDENT);
+  await r.overlayGone(31_000);
+}
+
 const ROWS: ListRow[] = [
   {
     name: 'assignment documents',
@@ -186,6 +193,48 @@ const ROWS: ListRow[] = [
     open: (r) => openTile(r, 'School Almanac', '/module4/school-almanac'),
     target: (r, i) =>
       r.page.locator('app-school-almanac ion-card.almanac').nth(i).getByRole('button', { name: 'View document' }),
+  },
+  {
+    name: 'date sheet files',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetStudentDateSheet.php',
+        body: {
+          status: true,
+          items: urls.map((u, i) => ({ NoticeDate: '2026-12-01', examtype: `Exam ${i}`, notice: '', noticefile: u })),
+        },
+      },
+    ],
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Date Sheet', '/module3/datesheet')),
+    target: (r, i) =>
+      r.page.locator('app-datesheet ion-card.datesheet').nth(i).getByRole('button', { name: 'View attachment' }),
+  },
+  {
+    name: 'session plan files',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetCoursecurriculam.php',
+        body: {
+          status: true,
+          items: urls.map((u) => ({ assignmentdate: '2026-12-01', remark: '', assignmentURL: u })),
+        },
+      },
+    ],
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Session Plan', '/module3/session-plan')),
+    target: (r, i) =>
+      r.page.locator('app-session-plan ion-card.session-plan').nth(i).getByRole('button', { name: 'View attachment' }),
+  },
+  {
+    name: 'bus-tracking pages',
+    faults: (urls) => [
+      {
+        service: 's-webservies/GetTransport.php',
+        body: { status: true, items: urls.map((u, i) => ({ routeno: `R${i}`, bus_no: 'B', GPSURL: u })) },
+      },
+    ],
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Transport', '/module3/transport-detail')),
+    target: (r, i) =>
+      r.page.locator('app-transport-detail ion-card.transport').nth(i).getByRole('button', { name: 'GPS' }),
   },
 ];
 

@@ -51,6 +51,28 @@ const RICH_TEXT = [
     // Every time table is shown at once.
     oneAtATime: false,
   },
+  {
+    screen: 'date sheet',
+    tile: ['Date Sheet', '/module3/datesheet'],
+    service: 's-webservies/GetStudentDateSheet.php',
+    reply: (texts: string[]) => ({
+      status: true,
+      items: texts.map((t, i) => ({ NoticeDate: '2026-12-01', examtype: `Exam ${i + 1}`, notice: t, noticefile: '' })),
+    }),
+    shown: 'app-datesheet .notice .rich-text',
+    oneAtATime: false,
+  },
+  {
+    screen: 'session plan',
+    tile: ['Session Plan', '/module3/session-plan'],
+    service: 's-webservies/GetCoursecurriculam.php',
+    reply: (texts: string[]) => ({
+      status: true,
+      items: texts.map((t) => ({ assignmentdate: '2026-12-01', remark: t, assignmentURL: '' })),
+    }),
+    shown: 'app-session-plan .remark .rich-text',
+    oneAtATime: false,
+  },
 ] as const;
 
 /** Taps circular i and waits until its body is the one shown (a cleaned body may be empty). */

@@ -333,7 +333,7 @@ const menuList: Screen = {
 
 export interface Operation {
   name: string;
-  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources' | 'requests' | 'community';
+  group: 'sign-in' | 'picker' | 'dashboard' | 'class work' | 'resources' | 'requests' | 'community' | 'student record';
   /** The service path after the school base, as the portal's log and switches name it. */
   service: string;
   method: 'GET' | 'POST';
@@ -851,6 +851,238 @@ export const OPERATIONS: Operation[] = [
     shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
   },
 ];
+
+// Student record
+
+/** `{status, items: {attendance: [...]}}`: the attendance reply's items is a record. */
+function attendanceReply(sample: Rec): Variant[] {
+  const good = (attendance: unknown[]) => ({ status: true, items: { attendance } });
+  return [
+    ...commonVariants(good([sample])),
+    shape('items a list', { status: true, items: [sample] }),
+    shape('attendance a record', { status: true, items: { attendance: sample } }),
+    shape('attendance a text', { status: true, items: { attendance: 'none' } }),
+    shape('no items', { status: true }),
+    ...entryVariants(sample, good, ['date', 'month', 'attendance']),
+  ];
+}
+
+/** `{status, data: {five sections}}` */
+function profileReply(sample: Rec): Variant[] {
+  const ok = (data: unknown) => ({ status: true, info: 'Record found', data });
+  const json = (body: unknown) => ({ kind: 'json', body });
+  const sections = (f: (section: Rec) => unknown) => mapFields(sample, (v) => (isRec(v) ? f(v) : v));
+  return [
+    ...commonVariants(ok(sample)),
+    shape('data a text', ok('Kabir')),
+    shape('data a list', ok([sample])),
+    shape('no data', { status: true }),
+    shape('sections texts', ok(mapFields(sample, () => 'none'))),
+    { name: 'sections missing', kind: 'entries', fault: json(ok({})) },
+    {
+      name: 'fields of the wrong type',
+      kind: 'entries',
+      fault: json(ok(sections((sec) => mapFields(sec, () => ({ v: [1] }))))),
+    },
+    { name: '100 KB texts', kind: 'big', fault: json(ok(sections((sec) => mapTexts(sec, () => BIG_TEXT)))) },
+    {
+      name: 'HTML, emoji, RTL marks and control characters',
+      kind: 'text',
+      fault: json(ok(sections((sec) => mapTexts(sec, (v, k) => (/photo$/i.test(k) ? v : MIXED_TEXT))))),
+    },
+  ];
+}
+
+/** The marks reply: `subjectdata`, the totals and `extra[0].url` beside the status. */
+function marksReply(sample: Rec): Variant[] {
+  const good = (subjectdata: unknown[]) => ({
+    status: true,
+    info: 'Record found',
+    subjectdata,
+    total_marks: 33,
+    total_max_marks: 40,
+    percentage: 82.5,
+    extra: [{ url: `${O}Users/report_card.php` }],
+  });
+  return [
+    ...commonVariants(good([sample])),
+    shape('subjectdata missing', { status: true, total_marks: 1 }),
+    shape('subjectdata a text', { ...good([]), subjectdata: 'none' }),
+    shape('subjectdata a record', { ...good([]), subjectdata: sample }),
+    shape('extra without a first entry', { ...good([sample]), extra: [] }),
+    shape('extra a record', { ...good([sample]), extra: { url: `${O}Users/report_card.php` } }),
+    shape('totals of the wrong type', { ...good([sample]), total_marks: { n: 1 }, percentage: [1] }),
+    ...entryVariants(sample, good),
+  ];
+}
+
+/** The report card with its assessments loaded, then one picked: that pick asks for the marks. */
+const reportCardPick: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await topPage(r.page)
+      .locator('.tile-name', { hasText: /^Report Card$/ })
+      .click();
+    await r.page.waitForURL((u) => u.pathname === '/module3/report-card');
+    await r.overlayGone(31_000);
+    await topPage(r.page).locator('ion-select').click();
+    const sheet = r.page.locator('ion-action-sheet');
+    await sheet.getByRole('radio', { name: 'Half Yearly Examination', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+  },
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
+const profileScreen: Screen = {
+  base: (r) => r.toDashboard(STUDENT),
+  open: async (r) => {
+    await topPage(r.page).locator('.profile-open').click();
+    await r.page.waitForURL((u) => u.pathname === '/module3/my-profile');
+  },
+  overlay: true,
+  leave: (r) => r.back(DASHBOARD),
+};
+
+const attendanceRecord = { date: '2026-12-01', month: '12', attendance: 'P' };
+const exam = { exam_type: 'Periodic Test 1', enc_examtype: 'pt1+/k==', master_class: 'V' };
+const fullProfile = {
+  student_detail: {
+    name: 'Kabir Sharma',
+    studentphoto: `${O}media/avatar/kabir-sharma.svg`,
+    admission: 'T1002',
+    srollno: '14',
+    Address: '126, Hill Road, Tillwick',
+    DOB: '2016-03-05',
+  },
+  father_detail: {
+    fatherPhoto: `${O}media/avatar/imran-sharma.svg`,
+    fathername: 'Imran Sharma',
+    fatherOccupation: 'Doctor',
+    fatherEducation: 'B.Tech.',
+    fatherMobileNo: '9810010001',
+    fatherEmailId: 'imran.sharma@mail.example',
+  },
+  mother_detail: {
+    motherPhoto: '',
+    motherName: 'Sunita Sharma',
+    motherOccupatoin: 'Lawyer',
+    motherEducation: 'LL.B.',
+    motherMobile: '9196673491',
+    motherEmail: 'sunita.sharma@mail.example',
+  },
+  guradian_detail: {
+    guradianPhoto: '',
+    guradianName: 'Mohan Sharma',
+    guradianOccupation: 'Retired',
+    guradinaEducation: 'B.A.',
+    guradianMobileNo: '9800000003',
+    guradianEmailId: 'family.sharma@mail.example',
+  },
+  driver_detail: { driverPhoto: '', driverName: 'Sunil', driverMobile: '98', vehicleNo: 'OR-1', vehicleType: 'Bus' },
+};
+const dateSheet = {
+  NoticeDate: '2026-12-28',
+  examtype: 'Periodic Test 2',
+  notice: '<p>Maths on <b>Monday</b></p>',
+  noticefile: `${O}documents/datesheet-1.pdf`,
+};
+const sessionPlan = {
+  assignmentdate: '2026-12-01',
+  remark: '<ul><li>Fractions</li></ul>',
+  assignmentURL: `${O}documents/session-plan-1.pdf`,
+};
+const transport = {
+  routeno: 'R3',
+  bus_no: 'OR-312-4455',
+  driver_name: 'Jonah Novak',
+  driver_mobile: '9697712245',
+  attendant_name: 'Tara Fischer',
+  attendant_mobile: '9606106609',
+  teacher_name: 'Mrs. Felix Bose',
+  teacher_mobile: '9949155832',
+  pick_up: 'Stop: Hill Road',
+  in_time: '07:08 AM',
+  GPSUserId: 'tillwick.r3',
+  GPSPassword: 'k7m2p9qa',
+  GPSURL: `${O}gps/track.php?route=R3`,
+};
+/** Session plan and transport: null, zero or empty text are an empty reply. */
+const emptyIsNoRecord = { ...FAILED, null: [noRecord], '""': [noRecord], '0': [noRecord] };
+
+OPERATIONS.push(
+  {
+    name: 'attendance: getAttandance',
+    group: 'student record',
+    service: 's-webservies/GetAttendance.php',
+    method: 'GET',
+    screen: tile('Attendance', '/module3/attendance'),
+    variants: attendanceReply(attendanceRecord),
+    // A failed request shows its message in the default colour here.
+    shows: {
+      fail: ['Internal Server Error, Please try again!!! [primary]'],
+      hang: ['Internal Server Error, Please try again!!! [primary]'],
+    },
+  },
+  {
+    name: 'report card: getAssesment',
+    group: 'student record',
+    service: 's-webservies/assesment.php',
+    method: 'GET',
+    screen: tile('Report Card', '/module3/report-card'),
+    variants: extraListReply(exam),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+  },
+  {
+    name: 'report card: getReportCard',
+    group: 'student record',
+    service: 's-webservies/get_report_url.php',
+    method: 'GET',
+    screen: reportCardPick,
+    variants: marksReply({ subject: 'English', marks_obt: '18', max_marks: '20' }),
+    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+    entries: 'table.marks tr',
+  },
+  {
+    name: 'profile: getFullProfile',
+    group: 'student record',
+    service: 's-webservies/student_basics_detail.php',
+    method: 'GET',
+    screen: profileScreen,
+    variants: profileReply(fullProfile),
+    shows: FAILED,
+  },
+  {
+    name: 'date sheet: getDateSheet',
+    group: 'student record',
+    service: 's-webservies/GetStudentDateSheet.php',
+    method: 'GET',
+    screen: tile('Date Sheet', '/module3/datesheet'),
+    variants: listReply(dateSheet),
+    shows: FAILED,
+    entries: '.datesheet',
+  },
+  {
+    name: 'session plan: getSessionPlan',
+    group: 'student record',
+    service: 's-webservies/GetCoursecurriculam.php',
+    method: 'GET',
+    screen: tile('Session Plan', '/module3/session-plan'),
+    variants: listReply(sessionPlan),
+    shows: emptyIsNoRecord,
+    entries: '.session-plan',
+  },
+  {
+    name: 'transport: getTransportDetail',
+    group: 'student record',
+    service: 's-webservies/GetTransport.php',
+    method: 'GET',
+    screen: tile('Transport', '/module3/transport-detail'),
+    variants: listReply(transport),
+    shows: emptyIsNoRecord,
+    entries: '.transport',
+  },
+);
 
 function lookup<T>(table: Partial<Record<string, T>> | undefined, v: Variant): T | undefined {
   if (!table) return undefined;

@@ -1,11 +1,16 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../../core/ui/placeholder';
 
 export const Module3Module: Routes = [
-  placeholder('session-plan', 'Session Plan'),
-  placeholder('attendance', 'Attendance'),
-  placeholder('transport-detail', 'Transport'),
-  placeholder('report-card', 'Report Card'),
-  placeholder('my-profile', 'My Profile'),
-  placeholder('datesheet', 'Date Sheet'),
+  {
+    path: 'session-plan',
+    loadComponent: () => import('./session-plan/session-plan.page').then((m) => m.SessionPlanPage),
+  },
+  { path: 'attendance', loadComponent: () => import('./attendance/attendance.page').then((m) => m.AttendancePage) },
+  {
+    path: 'transport-detail',
+    loadComponent: () => import('./transport-detail/transport-detail.page').then((m) => m.TransportDetailPage),
+  },
+  { path: 'report-card', loadComponent: () => import('./report-card/report-card.page').then((m) => m.ReportCardPage) },
+  { path: 'my-profile', loadComponent: () => import('./my-profile/my-profile.page').then((m) => m.MyProfilePage) },
+  { path: 'datesheet', loadComponent: () => import('./datesheet/datesheet.page').then((m) => m.DatesheetPage) },
 ];
