@@ -57,6 +57,9 @@ export async function startApp(options: { seed?: number } = {}): Promise<AppSess
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The journeys answer and watch requests with page.route, which sees nothing a service worker
+    // fetches; the worker itself is tried in offline.e2e.ts.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
