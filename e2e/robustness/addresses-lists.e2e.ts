@@ -175,7 +175,7 @@ const ROWS: ListRow[] = [
         },
       },
     ],
-    open: (r) => openTile(r, 'Time Table', '/module4/time-table'),
+    open: (r) => freshTiles(r).then(() => openTile(r, 'Time Table', '/module4/time-table')),
     target: (r, i) =>
       r.page.locator('app-time-table ion-card.time-table').nth(i).getByRole('button', { name: 'View attachment' }),
   },
@@ -190,7 +190,7 @@ const ROWS: ListRow[] = [
         },
       },
     ],
-    open: (r) => openTile(r, 'School Almanac', '/module4/school-almanac'),
+    open: (r) => freshTiles(r).then(() => openTile(r, 'School Almanac', '/module4/school-almanac')),
     target: (r, i) =>
       r.page.locator('app-school-almanac ion-card.almanac').nth(i).getByRole('button', { name: 'View document' }),
   },
