@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { topPage } from '../helpers/flows';
-import { DASHBOARD, REQUEST_TIMEOUT_MS, Robust, errToast } from './harness';
+import { DASHBOARD, Robust } from './harness';
 
 /**
  * The reply tables reach the time-out on the page's clock. Here, once per screen group and all at
@@ -82,10 +82,10 @@ describe('no answer at all, on the real clock', () => {
           await r.waitForRequests(g.service, 0);
           const asked = Date.now();
           expect(await r.overlayShown(), `${g.group}: overlay while waiting`).toBe(true);
-          await r.overlayGone(REQUEST_TIMEOUT_MS + 1_000);
+          await r.overlayGone(31_000);
           // Not long before the time-out either: the request left a moment before the portal logged it.
-          expect(Date.now() - asked, `${g.group}: gave up after`).toBeGreaterThan(REQUEST_TIMEOUT_MS - 2_000);
-          await r.expectToasts([errToast], g.group);
+          expect(Date.now() - asked, `${g.group}: gave up after`).toBeGreaterThan(28_000);
+          await r.expectToasts(['Internal Server Error, Please try again!!! [danger]'], g.group);
           await r.portal.clearFaults();
           await g.back(r);
           await r.expectNoProblems(g.group);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEV_SIGN_IN_TOKEN } from '../../src/app/core/settings/dev-values';
-import { ONE_TIME_TTL_MS } from './state';
 import { Harness, startPortal } from './testing/harness';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -85,14 +84,14 @@ describe('single sign-on', () => {
     expect((await exchange(h, 'tillwick', elsewhere))['status']).toBe(false);
 
     const late = (await handBack(h, 'T1001')).split('tasking.php/')[1];
-    now += ONE_TIME_TTL_MS + 1;
+    now += 5 * 60_000 + 1;
     expect((await exchange(h, 'tillwick', late))['status']).toBe(false);
   });
 
   it('lets tests age tokens through the control clock', async () => {
     h = await startPortal();
     const token = (await handBack(h, 'B2002')).split('tasking.php/')[1];
-    await h.control('clock', { advanceMs: ONE_TIME_TTL_MS + 1000 });
+    await h.control('clock', { advanceMs: 5 * 60_000 + 1000 });
     expect((await exchange(h, 'brackmoor', token))['status']).toBe(false);
   });
 

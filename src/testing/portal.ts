@@ -14,8 +14,6 @@ import { FakeCommon } from './fake-common';
 
 // The portal client against Angular's HTTP test double: every request it makes can be read and answered.
 
-export const ERR_TEXT = 'Internal Server Error, Please try again!!!';
-
 export const BASE = 'https://school.example/portal/';
 
 /** Every value the portal is sent holds a character that would split or end a query value. */
@@ -39,7 +37,12 @@ export interface PortalOptions {
 
 export function setupPortal({ base = BASE, record = RECORD, isProd = true, platform = 'web' }: PortalOptions = {}) {
   const common = new FakeCommon();
-  const settings = { isProd, errMsg: ERR_TEXT, ssoUrl: 'https://sso.example/', schools: [] } as Partial<AppSettings>;
+  const settings = {
+    isProd,
+    errMsg: 'Internal Server Error, Please try again!!!',
+    ssoUrl: 'https://sso.example/',
+    schools: [],
+  } as Partial<AppSettings>;
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

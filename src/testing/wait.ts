@@ -12,6 +12,3 @@ export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 2000):
     await new Promise((r) => setTimeout(r, 10));
   }
 }
-
-/** How long a test waits for a long list drawn in steps. */
-export const LONG_LIST_MS = 15_000;

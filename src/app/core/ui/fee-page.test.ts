@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { BASE, ERR_TEXT, RECORD, anyRequest, setupPortal, ticks } from '../../../testing/portal';
+import { BASE, RECORD, anyRequest, setupPortal, ticks } from '../../../testing/portal';
 import { FeePage } from './fee-page';
 
 describe('FeePage showFees', () => {
@@ -66,12 +66,12 @@ describe('FeePage showFees', () => {
     [
       'HTTP 500 shows errMsg',
       (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }),
-      `toast danger: ${ERR_TEXT}`,
+      'toast danger: Internal Server Error, Please try again!!!',
     ],
     [
       'a network failure shows errMsg',
       (r: TestRequest) => r.error(new ProgressEvent('error')),
-      `toast danger: ${ERR_TEXT}`,
+      'toast danger: Internal Server Error, Please try again!!!',
     ],
   ])('%s and opens no page', async (_name, respond, toast) => {
     const { http, common } = setupPortal({ platform: 'android' });
@@ -89,7 +89,7 @@ describe('FeePage showFees', () => {
     const { http, common } = setupPortal({ base: 'http://school.example/' });
     await TestBed.inject(FeePage).showFees();
     http.verify();
-    expect(common.log).toEqual(['overlay', 'overlay gone', `toast danger: ${ERR_TEXT}`]);
+    expect(common.log).toEqual(['overlay', 'overlay gone', 'toast danger: Internal Server Error, Please try again!!!']);
   });
 
   it('keeps the school and key it was called with while the key is on its way', async () => {

@@ -1,6 +1,6 @@
 import { CircularPage } from './circular.page';
 import { openScreen } from '../../../../testing/open-screen';
-import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
+import { waitFor } from '../../../../testing/wait';
 
 /** Opens the screen, which must have asked for getCircular alone. */
 async function open() {
@@ -35,24 +35,20 @@ describe('app-circular', () => {
     expect(s.common.toasts).toEqual([]);
   });
 
-  it(
-    'a long list ends up with every card, in reply order',
-    async () => {
-      const s = await open();
-      const many = Array.from({ length: 420 }, (_, i) => ({
-        datetime: '2026-03-05 10:15:00',
-        noticetitle: `Notice ${i}`,
-        notice: '',
-      }));
-      await s.reply({ items: many });
-      // Drawn a step per task: on a machine busy with other test files the steps come slowly.
-      await waitFor(() => expect(rows(s.el)).toHaveLength(420), LONG_LIST_MS);
-      expect(rows(s.el).map((r) => r.querySelector('.title')!.textContent!.trim())).toEqual(
-        many.map((c) => c.noticetitle),
-      );
-    },
-    LONG_LIST_MS + 5_000,
-  );
+  it('a long list ends up with every card, in reply order', async () => {
+    const s = await open();
+    const many = Array.from({ length: 420 }, (_, i) => ({
+      datetime: '2026-03-05 10:15:00',
+      noticetitle: `Notice ${i}`,
+      notice: '',
+    }));
+    await s.reply({ items: many });
+    // Drawn a step per task: on a machine busy with other test files the steps come slowly.
+    await waitFor(() => expect(rows(s.el)).toHaveLength(420), 15_000);
+    expect(rows(s.el).map((r) => r.querySelector('.title')!.textContent!.trim())).toEqual(
+      many.map((c) => c.noticetitle),
+    );
+  }, 20_000);
 
   it('shows neither the picture nor a card while the request runs', async () => {
     const s = await open();

@@ -1,6 +1,6 @@
 import { openScreen } from '../../../../testing/open-screen';
 import { DailyWorkPage, HomeworkDay, attachmentProblem, firstEntries, isEmptyReply } from './daily-work.page';
-import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
+import { waitFor } from '../../../../testing/wait';
 
 /** Opens the screen, which must have asked for getClassWork alone. */
 async function open() {
@@ -78,21 +78,17 @@ describe('firstEntries', () => {
 });
 
 describe('app-daily-work', () => {
-  it(
-    'a long reply ends up with every day and every entry',
-    async () => {
-      const s = await open();
-      const items = Array.from({ length: 500 }, (_, i) =>
-        hw(`2026-03-${String((i % 20) + 1).padStart(2, '0')}`, `S${i}`),
-      );
-      await s.reply({ items });
-      // Drawn a step per task: on a machine busy with other test files the steps come slowly.
-      await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500), LONG_LIST_MS);
-      expect(cards(s.el)).toHaveLength(20);
-      expect(cards(s.el)[0][1]).toEqual(items.filter((h) => h.homeworkdate === '2026-03-01').map((h) => h.subject));
-    },
-    LONG_LIST_MS + 5_000,
-  );
+  it('a long reply ends up with every day and every entry', async () => {
+    const s = await open();
+    const items = Array.from({ length: 500 }, (_, i) =>
+      hw(`2026-03-${String((i % 20) + 1).padStart(2, '0')}`, `S${i}`),
+    );
+    await s.reply({ items });
+    // Drawn a step per task: on a machine busy with other test files the steps come slowly.
+    await waitFor(() => expect(s.el.querySelectorAll('.entry')).toHaveLength(500), 15_000);
+    expect(cards(s.el)).toHaveLength(20);
+    expect(cards(s.el)[0][1]).toEqual(items.filter((h) => h.homeworkdate === '2026-03-01').map((h) => h.subject));
+  }, 20_000);
 
   it('shows one card per day, where the day first occurs, with its entries from anywhere in the reply', async () => {
     const s = await open();

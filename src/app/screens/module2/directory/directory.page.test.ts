@@ -1,5 +1,5 @@
 import { openScreen } from '../../../../testing/open-screen';
-import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
+import { waitFor } from '../../../../testing/wait';
 import { DirectoryPage, badgeLetter } from './directory.page';
 
 async function open() {
@@ -93,15 +93,11 @@ describe('app-directory', () => {
     expect(lines(cards(s.el)[1])[0]).toBe('\u00a0 ' + long);
   });
 
-  it(
-    'a long directory ends up with every card, in reply order',
-    async () => {
-      const s = await open();
-      const many = Array.from({ length: 1000 }, (_, i) => entry(`Section ${i}`));
-      await s.reply({ items: many });
-      await waitFor(() => expect(cards(s.el)).toHaveLength(1000), LONG_LIST_MS);
-      expect(cards(s.el).at(-1)!.querySelector('.section')!.textContent).toBe('\u00a0 Section 999');
-    },
-    LONG_LIST_MS + 5_000,
-  );
+  it('a long directory ends up with every card, in reply order', async () => {
+    const s = await open();
+    const many = Array.from({ length: 1000 }, (_, i) => entry(`Section ${i}`));
+    await s.reply({ items: many });
+    await waitFor(() => expect(cards(s.el)).toHaveLength(1000), 15_000);
+    expect(cards(s.el).at(-1)!.querySelector('.section')!.textContent).toBe('\u00a0 Section 999');
+  }, 20_000);
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { openScreen } from '../../../../testing/open-screen';
-import { LONG_LIST_MS, waitFor } from '../../../../testing/wait';
+import { waitFor } from '../../../../testing/wait';
 import { ALBUM_DIALOG } from '../../../core/ui/album-dialog';
 import { GalleryPage, firstAlbums, yearGroups } from './gallery.page';
 
@@ -126,21 +126,17 @@ describe('app-gallery', () => {
     expect(years(s.el).map(titles)).toEqual([['TTTTTTTTTTTT...', ''], []]);
   });
 
-  it(
-    'a large gallery ends up with every tile, year by year',
-    async () => {
-      const { s } = await open();
-      const items = Array.from({ length: 5 }, (_, y) => ({
-        financialyear: `${2022 + y}-${2023 + y}`,
-        value: Array.from({ length: 120 }, (_, i) => album(y * 1000 + i, `Album ${y}-${i}`)),
-      }));
-      await s.reply({ items });
-      await waitFor(() => expect(s.el.querySelectorAll('.tile')).toHaveLength(600), LONG_LIST_MS);
-      expect(labels(s.el)).toHaveLength(5);
-      expect(titles(years(s.el)[4]).at(-1)).toBe('Album 4-119');
-    },
-    LONG_LIST_MS + 5_000,
-  );
+  it('a large gallery ends up with every tile, year by year', async () => {
+    const { s } = await open();
+    const items = Array.from({ length: 5 }, (_, y) => ({
+      financialyear: `${2022 + y}-${2023 + y}`,
+      value: Array.from({ length: 120 }, (_, i) => album(y * 1000 + i, `Album ${y}-${i}`)),
+    }));
+    await s.reply({ items });
+    await waitFor(() => expect(s.el.querySelectorAll('.tile')).toHaveLength(600), 15_000);
+    expect(labels(s.el)).toHaveLength(5);
+    expect(titles(years(s.el)[4]).at(-1)).toBe('Album 4-119');
+  }, 20_000);
 });
 
 describe('firstAlbums', () => {
