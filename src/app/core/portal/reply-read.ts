@@ -29,3 +29,8 @@ export function records<T extends object>(list: unknown): T[] {
 export function entries<T extends object>(reply: ListReply<T> | null | undefined): T[] {
   return records<T>(isRecord(reply) ? reply.items : undefined);
 }
+
+/** A reply that holds nothing at all: an empty body (read as null), zero or empty text. */
+export function isBlankReply(reply: unknown): boolean {
+  return reply === null || reply === undefined || reply === 0 || reply === '';
+}

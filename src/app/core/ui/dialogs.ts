@@ -1,8 +1,14 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { loadOnce } from '../load-once';
 
-/** The video player's component, handed to the e-library by its route so that neither screen imports the other. */
+// A dialog's component is handed to the screen that opens it by the screen's route, loaded on demand:
+// neither screen's folder imports the other's, and the dialog's code stays out of the screen's.
+
+/** The e-library's video player. */
 export const VIDEO_PLAYER = new InjectionToken<() => Promise<Type<unknown>>>('video player');
+
+/** The gallery's album dialog, with its carousel. */
+export const ALBUM_DIALOG = new InjectionToken<() => Promise<Type<unknown>>>('ALBUM_DIALOG');
 
 // Fetched on the first dialog only: most visits never open one.
 const modalCode = loadOnce(() => import('@ionic/angular/modal-controller'));
@@ -15,8 +21,7 @@ export class Dialogs {
   /** Opens `component` with its inputs set from `props`; resolves once the dialog is on screen. */
   async open(component: Type<unknown>, props: Record<string, unknown>, cssClass: string): Promise<void> {
     const { ModalController } = await modalCode();
-    const modals = Injector.create({ providers: [ModalController], parent: this.injector }).get(ModalController);
-    const modal = await modals.create({ component, componentProps: props, cssClass });
+    const modal = await this.injector.get(ModalController).create({ component, componentProps: props, cssClass });
     await modal.present();
   }
 }

@@ -1,3 +1,5 @@
+import type { CameraBridge } from '../device/device';
+
 /** Larger photos are refused before sending: the portal's upload limit is not ours to know, and mobile data is dear. */
 export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -27,4 +29,16 @@ function isPicture(b: Uint8Array): boolean {
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return true;
   // HEIC and HEIF, as iPhones take them: an ISO box "ftyp" with a HEIF brand.
   return ascii(4, 8) === 'ftyp' && ['heic', 'heix', 'hevc', 'heif', 'mif1', 'msf1'].includes(ascii(8, 12));
+}
+
+/** A photo taken and checked: its bytes, or why it cannot be sent; null when the student cancels. */
+export type PhotoChoice = { bytes: Blob } | { problem: string } | null;
+
+/** Rejects when the camera or the chosen file cannot be read. */
+export async function choosePhoto(camera: CameraBridge): Promise<PhotoChoice> {
+  const picked = await camera.takePhoto();
+  if (!picked) return null;
+  const bytes = await camera.readBytes(picked);
+  const problem = await photoProblem(bytes);
+  return problem === null ? { bytes } : { problem };
 }

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { ALBUM_DIALOG } from '../../core/ui/album-dialog';
+import { ALBUM_DIALOG } from '../../core/ui/dialogs';
 
 export const Module2Module: Routes = [
   {

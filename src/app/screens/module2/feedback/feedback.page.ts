@@ -24,7 +24,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
 import { eventValue } from '../../../core/ui/event-value';
-import { photoProblem } from '../../../core/ui/photo-check';
+import { PhotoChoice, choosePhoto } from '../../../core/ui/photo-check';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface QueryCard {
@@ -135,20 +135,18 @@ export class FeedbackPage implements OnInit {
 
   /** A cancelled or failed pick changes nothing and says nothing; a file that cannot be sent says why. */
   async attach(): Promise<void> {
-    let bytes: Blob;
+    let choice: PhotoChoice;
     try {
-      const taken = await this.camera.takePhoto();
-      if (!taken) return;
-      bytes = await this.camera.readBytes(taken);
+      choice = await choosePhoto(this.camera);
     } catch {
       return;
     }
-    const problem = await photoProblem(bytes);
-    if (problem) {
-      void this.common.presentToast(problem, 'warning');
+    if (choice === null) return;
+    if ('problem' in choice) {
+      void this.common.presentToast(choice.problem, 'warning');
       return;
     }
-    this.photo.set(bytes);
+    this.photo.set(choice.bytes);
     this.isImageUploaded.set(true);
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
-import { ALBUM_DIALOG } from '../../../core/ui/album-dialog';
+import { ALBUM_DIALOG } from '../../../core/ui/dialogs';
 import { GalleryPage, firstAlbums, yearGroups } from './gallery.page';
 
 @Component({ selector: 'app-fake-album', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,10 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Album, AlbumYear, GalleryReply } from '../../../core/portal/community';
 import { HttpListService } from '../../../core/portal/http-list.service';
 import { entries, records } from '../../../core/portal/reply-read';
-import { loadOnce } from '../../../core/load-once';
 import { SubstringPipe } from '../../../core/text/substring.pipe';
 import { textOf } from '../../../core/text/text-of';
-import { ALBUM_DIALOG } from '../../../core/ui/album-dialog';
+import { ALBUM_DIALOG, Dialogs } from '../../../core/ui/dialogs';
 import { usableImage } from '../../../core/ui/img-fallback.directive';
 import { revealGradually } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
@@ -55,8 +54,6 @@ export function firstAlbums(groups: YearGroup[], count: number): YearGroup[] {
   return shown;
 }
 
-const modalCode = loadOnce(() => import('@ionic/angular/modal-controller'));
-
 @Component({
   selector: 'app-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +64,7 @@ const modalCode = loadOnce(() => import('@ionic/angular/modal-controller'));
 export class GalleryPage implements OnInit {
   private readonly httpList = inject(HttpListService);
   private readonly screenLoad = inject(ScreenLoad);
-  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(Dialogs);
   private readonly albumDialog = inject(ALBUM_DIALOG);
 
   protected readonly myGallery = signal<YearGroup[]>([]);
@@ -91,12 +88,6 @@ export class GalleryPage implements OnInit {
   }
 
   async presentModal(album: Album): Promise<void> {
-    const [{ ModalController }, component] = await Promise.all([modalCode(), this.albumDialog()]);
-    const modal = await this.injector.get(ModalController).create({
-      component,
-      cssClass: 'my-modal',
-      componentProps: { dataTemp: album },
-    });
-    await modal.present();
+    await this.dialogs.open(await this.albumDialog(), { dataTemp: album }, 'my-modal');
   }
 }

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendar, eye } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { entries, isRecord } from '../../../core/portal/reply-read';
+import { entries, isBlankReply, isRecord } from '../../../core/portal/reply-read';
 import type { SessionPlanReply } from '../../../core/portal/student-record';
 import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
@@ -30,11 +30,6 @@ export interface SessionPlanCard {
 }
 
 export const NO_RECORD = 'No Record Found';
-
-/** An empty body (read as null), null, zero or empty text. */
-export function isEmptyReply(reply: unknown): boolean {
-  return reply === null || reply === undefined || reply === 0 || reply === '';
-}
 
 export function sessionPlanCards(reply: SessionPlanReply | null): SessionPlanCard[] {
   return entries(reply).map((p) => ({
@@ -93,7 +88,7 @@ export class SessionPlanPage implements OnInit {
       loadedAfterFailure: true,
     });
     if (reply === false) return;
-    if (isEmptyReply(reply)) {
+    if (isBlankReply(reply)) {
       void this.common.presentToast(NO_RECORD, 'warning');
       return;
     }

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { bus, eye, eyeOff, navigate } from 'ionicons/icons';
 import { InAppBrowserBridge } from '../../../core/device/device';
 import { HttpListService } from '../../../core/portal/http-list.service';
-import { entries, isRecord } from '../../../core/portal/reply-read';
+import { entries, isBlankReply, isRecord } from '../../../core/portal/reply-read';
 import type { TransportReply } from '../../../core/portal/student-record';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, DOCUMENT_BROWSER_OPTIONS, NO_ATTACHMENT, isWebAddress } from '../../../core/ui/common.service';
@@ -32,11 +32,6 @@ export interface TransportCard {
   GPSUserId: string;
   GPSPassword: string;
   GPSURL: string;
-}
-
-/** An empty body (read as null), null, zero or empty text. */
-export function isEmptyReply(reply: unknown): boolean {
-  return reply === null || reply === undefined || reply === 0 || reply === '';
 }
 
 export function transportCards(reply: TransportReply | null): TransportCard[] {
@@ -103,7 +98,7 @@ export class TransportDetailPage implements OnInit {
       loadedAfterFailure: true,
     });
     if (reply === false) return;
-    if (isEmptyReply(reply)) {
+    if (isBlankReply(reply)) {
       void this.common.presentToast(NO_RECORD, 'warning');
       return;
     }

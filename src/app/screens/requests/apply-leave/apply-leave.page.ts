@@ -34,7 +34,7 @@ import { replyText } from '../../../core/text/reply-text';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
 import { eventValue } from '../../../core/ui/event-value';
-import { photoProblem } from '../../../core/ui/photo-check';
+import { choosePhoto } from '../../../core/ui/photo-check';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export type LeaveSegment = 'apply' | 'history';
@@ -236,15 +236,13 @@ export class ApplyLeavePage implements OnInit {
     if (this.picking) return;
     this.picking = true;
     try {
-      const picked = await this.camera.takePhoto();
-      if (!picked) return;
-      const bytes = await this.camera.readBytes(picked);
-      const problem = await photoProblem(bytes);
-      if (problem) {
-        void this.common.presentToast(problem, 'warning');
+      const choice = await choosePhoto(this.camera);
+      if (choice === null) return;
+      if ('problem' in choice) {
+        void this.common.presentToast(choice.problem, 'warning');
         return;
       }
-      this.photo.set({ bytes, imgName: photoDisplayName() });
+      this.photo.set({ bytes: choice.bytes, imgName: photoDisplayName() });
     } catch {
       void this.common.presentToast(PHOTO_UNREADABLE, 'warning');
     } finally {
