@@ -8,6 +8,7 @@ import { findChromium } from './helpers/chromium';
 import { overlayGone, signInToDashboard, topPage, waitForToast } from './helpers/flows';
 import { DASHBOARD, dashboard, tapBack, tapTile } from './helpers/home';
 import { screenshotOnFailure } from './helpers/browser';
+import { OPERATIONS, TILE_SCREENS } from './robustness/replies';
 
 const ERR_MSG = 'Internal Server Error, Please try again!!!';
 // What Chromium logs for a request that failed; the app's own errors are what the tests look for.
@@ -74,6 +75,31 @@ async function workerReady(page: Page): Promise<number> {
   }
   throw new Error('the service worker never held the whole build');
 }
+
+/**
+ * What each tile shows with no connection: the failure toasts of the requests it makes on opening, from the
+ * hostile-reply table, and by hand the tiles that open no screen of their own.
+ */
+function offlineOutcomes(): Map<string, { path: string; toasts: Set<string> }> {
+  const outcomes = new Map<string, { path: string; toasts: Set<string> }>([
+    ['Fee Payment', { path: DASHBOARD, toasts: new Set([`${ERR_MSG} [danger]`]) }],
+    ['Online Classes', { path: DASHBOARD, toasts: new Set(['Coming Soon [warning]']) }],
+  ]);
+  for (const op of OPERATIONS) {
+    const tile = TILE_SCREENS.get(op.screen);
+    if (!tile) continue;
+    const entry = outcomes.get(tile.name) ?? { path: tile.path, toasts: new Set<string>() };
+    for (const toast of op.shows['fail'] ?? []) entry.toasts.add(toast);
+    outcomes.set(tile.name, entry);
+  }
+  return outcomes;
+}
+
+/** The toasts on show, as "text [colour]". */
+const toastsShown = (page: Page) =>
+  page.$$eval('ion-toast:not(.overlay-hidden)', (els) =>
+    els.map((e) => `${(e as HTMLElement & { message?: string }).message} [${e.getAttribute('color') ?? 'primary'}]`),
+  );
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -152,6 +178,42 @@ describe('offline', () => {
       await page.waitForURL((u) => u.pathname === DASHBOARD);
       expect(r.errors).toEqual([]);
     });
+
+    it('every tile on the dashboard opens what it opens and shows its failure message, one after another', async () => {
+      const outcomes = offlineOutcomes();
+      const r = await start('allow');
+      const { page, portal } = r;
+      await page.goto(portal.url + '/');
+      await signInToDashboard(page, 'Kabir Sharma');
+      await workerReady(page);
+      await portal.close();
+      r.portalClosed = true;
+      const names = (await dashboard(page).locator('.tile-name').allTextContents()).map((n) => n.trim());
+      expect(names.length).toBeGreaterThan(20);
+      expect(
+        names.filter((n) => !outcomes.has(n)),
+        'tiles with no expected outcome',
+      ).toEqual([]);
+      for (const name of names) {
+        const { path, toasts } = outcomes.get(name)!;
+        await dismissToasts(page);
+        await page.waitForFunction(() => !document.querySelector('ion-toast'));
+        await tapTile(page, name);
+        await page.waitForURL((u) => u.pathname === path);
+        await expect
+          .poll(async () => new Set(await toastsShown(page)), { timeout: 35_000, message: `${name}: toasts` })
+          .toEqual(toasts);
+        // A late toast is this tile's too.
+        await page.waitForTimeout(500);
+        expect(new Set(await toastsShown(page)), `${name}: toasts a moment later`).toEqual(toasts);
+        await overlayGone(page);
+        if (path !== DASHBOARD) {
+          await tapBack(page);
+          await page.waitForURL((u) => u.pathname === DASHBOARD);
+        }
+      }
+      expect(r.errors).toEqual([]);
+    }, 240_000);
 
     it('a second start shows the picker with the saved student', async () => {
       const r = await start('allow');

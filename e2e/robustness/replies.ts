@@ -257,7 +257,16 @@ export interface Screen {
 
 export const STUDENT = 'Kabir Sharma';
 
-const tile = (name: string, path: string): Screen => ({
+/** The screens opened by a dashboard tile and nothing more, with that tile; a copy with other steps is not one. */
+export const TILE_SCREENS = new WeakMap<Screen, { name: string; path: string }>();
+
+const tile = (name: string, path: string): Screen => {
+  const screen = tileScreen(name, path);
+  TILE_SCREENS.set(screen, { name, path });
+  return screen;
+};
+
+const tileScreen = (name: string, path: string): Screen => ({
   base: (r) => r.toDashboard(STUDENT),
   open: async (r) => {
     await topPage(r.page)

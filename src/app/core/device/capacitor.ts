@@ -30,6 +30,7 @@ const cameraPlugin = loadOnce(() => import('@capacitor/camera'));
 const browserPlugin = loadOnce(() => import('@capacitor/browser'));
 const secureStoragePlugin = loadOnce(() => import('@aparajita/capacitor-secure-storage'));
 const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));
+const inAppBrowserPlugin = () => import('@awesome-cordova-plugins/in-app-browser') as unknown as Promise<CordovaPlugin>;
 
 export class CapacitorPlatform extends DevicePlatform {
   readonly kind = Capacitor.getPlatform() === 'ios' ? ('ios' as const) : ('android' as const);
@@ -148,7 +149,7 @@ export class CapacitorAppExit extends AppExit {
 /** The Cordova plugin: unlike the Capacitor one it reports each address as it starts loading. */
 export class CordovaInAppBrowser extends InAppBrowserBridge {
   open(url: string, options?: string): BrowserRef {
-    return new CordovaBrowserRef(url, options);
+    return new CordovaBrowserRef(url, options, Capacitor.getPlatform() === 'android');
   }
 }
 
@@ -158,30 +159,63 @@ interface CordovaEvent {
   message?: string;
 }
 
-class CordovaBrowserRef implements BrowserRef {
-  private readonly ready: Promise<{
-    on(t: string): { subscribe(f: (e: CordovaEvent) => void): { unsubscribe(): void } };
-    close(): void;
-  }>;
+export interface CordovaPlugin {
+  InAppBrowser: { create(url: string, target: string, options: string): CordovaRef };
+}
+
+export interface CordovaRef {
+  on(t: string): { subscribe(f: (e: CordovaEvent) => void): { unsubscribe(): void } };
+  close(): void;
+  _loadAfterBeforeload(url: string): void;
+}
+
+/**
+ * Android's WebView tells the plugin of a server redirect's steps only through `beforeload`, which holds the
+ * navigation until it is let go. There every GET navigation is held, reported as `loadstart` and then let go, so
+ * the sign-on sees the steps iOS reports by itself.
+ */
+export function withBeforeload(options: string | undefined): string {
+  const kept = (options ?? 'location=yes').split(',').filter((o) => o.trim() !== '' && !/^\s*beforeload\s*=/i.test(o));
+  return [...kept, 'beforeload=get'].join(',');
+}
+
+export class CordovaBrowserRef implements BrowserRef {
+  private readonly ready: Promise<CordovaRef>;
+  private readonly starts = new Set<(event: BrowserEvent) => void>();
   private closed = false;
 
-  constructor(url: string, options?: string) {
-    this.ready = import('@awesome-cordova-plugins/in-app-browser').then((m) => {
-      const ref = m.InAppBrowser.create(url, '_blank', options ?? 'location=yes');
+  constructor(
+    url: string,
+    options: string | undefined,
+    holdsNavigations: boolean,
+    plugin: () => Promise<CordovaPlugin> = inAppBrowserPlugin,
+  ) {
+    this.ready = plugin().then((m) => {
+      const opened = holdsNavigations ? withBeforeload(options) : (options ?? 'location=yes');
+      const ref = m.InAppBrowser.create(url, '_blank', opened);
       if (this.closed) ref.close();
+      else if (holdsNavigations) ref.on('beforeload').subscribe((e) => this.letGo(ref, e.url ?? ''));
       return ref;
     });
+  }
+
+  /** Always lets the navigation go, listeners or not, unless one of them closed the browser. */
+  private letGo(ref: CordovaRef, url: string): void {
+    for (const listener of [...this.starts]) listener({ type: 'loadstart', url });
+    if (!this.closed) ref._loadAfterBeforeload(url);
   }
 
   on(type: BrowserEventType, listener: (event: BrowserEvent) => void): Unsubscribe {
     let sub: { unsubscribe(): void } | undefined;
     let done = false;
+    if (type === 'loadstart') this.starts.add(listener);
     void this.ready.then((ref) => {
       if (done) return;
       sub = ref.on(type).subscribe((e) => listener({ type, url: e.url ?? '', code: e.code, message: e.message }));
     });
     return () => {
       done = true;
+      this.starts.delete(listener);
       sub?.unsubscribe();
     };
   }
