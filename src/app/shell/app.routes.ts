@@ -1,5 +1,7 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { yieldToBrowser } from '../core/yield-to-browser';
+import { MainMenuSlot } from './main-menu-slot';
 
 /**
  * One of the screens the app starts on. Its code is run in one task and the screen made in the
@@ -10,6 +12,19 @@ function firstScreen<T>(load: () => Promise<T>): () => Promise<T> {
     const screen = await load();
     await yieldToBrowser();
     return screen;
+  };
+}
+
+/**
+ * The dashboard's routes, loaded with the side menu drawn: the dashboard turns the menu on as it opens,
+ * and a menu not yet in the page would miss it. A menu that fails to load leaves the dashboard without one.
+ */
+function withMainMenu<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const menu = inject(MainMenuSlot)
+      .ready()
+      .catch(() => undefined);
+    return Promise.all([load(), menu]).then(([routes]) => routes);
   };
 }
 
@@ -25,7 +40,10 @@ export const routes: Routes = [
       import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
     ),
   },
-  { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
+  {
+    path: 'tabs',
+    loadChildren: withMainMenu(() => import('../screens/home/tabs.routes').then((m) => m.TabsModule)),
+  },
   {
     path: 'popover',
     loadComponent: () => import('../core/ui/popoverlist/popoverlist.page').then((m) => m.PopoverlistPage),
