@@ -16,6 +16,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { yieldToBrowser } from '../core/yield-to-browser';
+import { startFirstScreen } from './first-screen';
 import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-failure';
 import { provideOfflineReady } from './offline-ready';
@@ -40,6 +41,7 @@ export function appConfig(device: EnvironmentProviders): ApplicationConfig {
       provideHttpClient(withFetch()),
       device,
       provideOfflineReady(),
+      startFirstScreen(),
       // The services are set up in one task and the app drawn in the next: a slow phone answers
       // between the two instead of being blocked for the whole start-up.
       provideAppInitializer(yieldToBrowser),

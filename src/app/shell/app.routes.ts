@@ -1,7 +1,21 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { loadOnce } from '../core/load-once';
 import { yieldToBrowser } from '../core/yield-to-browser';
 import { MainMenuSlot } from './main-menu-slot';
+
+const signInCode = loadOnce(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage));
+const pickerCode = loadOnce(() =>
+  import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
+);
+
+/**
+ * Starts loading the code of the screen the app starts on (the picker when a student is saved), so that
+ * it comes over the network while the app sets itself up; the route then finds it loaded or on its way.
+ */
+export function loadFirstScreen(saved: boolean): void {
+  (saved ? pickerCode : signInCode)().catch(() => undefined);
+}
 
 /**
  * One of the screens the app starts on. Its code is run in one task and the screen made in the
@@ -32,13 +46,11 @@ function withMainMenu<T>(load: () => Promise<T>): () => Promise<T> {
 export const routes: Routes = [
   {
     path: 'login',
-    loadComponent: firstScreen(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage)),
+    loadComponent: firstScreen(signInCode),
   },
   {
     path: 'login-cards',
-    loadComponent: firstScreen(() =>
-      import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
-    ),
+    loadComponent: firstScreen(pickerCode),
   },
   {
     path: 'tabs',
