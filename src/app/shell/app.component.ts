@@ -66,7 +66,7 @@ export class AppComponent implements OnInit {
     const splash = takeSplashAway(this.document, this.document.getElementById('main-content'));
     const saved = await this.savedFlag.isSaved().catch(() => false);
     // The picker reads the saved students first thing: open their store while its screen loads.
-    if (saved) this.usersDb.prepare();
+    if (saved) void this.usersDb.prepare();
     // The app's frame was made in this task; the first screen is made in the next.
     await yieldToBrowser();
     try {
