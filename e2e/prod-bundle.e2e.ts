@@ -25,3 +25,36 @@ describe('production build', () => {
     }
   });
 });
+
+/** The scripts index.html starts and every file they import statically: what a first visit loads before anything runs. */
+function startUpScripts(dir: string): string[] {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const todo = [...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  while (todo.length > 0) {
+    const file = todo.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `import(...)` is what loads later.
+    for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g))
+      todo.push(m[1]);
+  }
+  return [...seen];
+}
+
+describe('start-up bundle of the production build', () => {
+  const dir = resolve('dist/app');
+  const startUp = startUpScripts(dir);
+  const lazy = readdirSync(dir).filter((f) => f.endsWith('.js') && !startUp.includes(f));
+
+  // Neither screen the app starts on needs these; each is told by a text only its code holds.
+  it.each([
+    ['the side menu (Ionic menu)', 'Must have a "content" element to listen for drag events on'],
+    ["Capacitor's runtime (native shell only)", 'CapacitorCookies'],
+  ])('leaves %s to a later chunk', (_what, marker) => {
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const f of startUp) expect(readFileSync(join(dir, f), 'utf8').includes(marker), f).toBe(false);
+    expect(lazy.filter((f) => readFileSync(join(dir, f), 'utf8').includes(marker)).length).toBeGreaterThan(0);
+  });
+});

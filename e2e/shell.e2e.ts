@@ -50,6 +50,8 @@ describe('shell', () => {
   it('the side menu cannot open before the dashboard was shown', async () => {
     const page = await open();
     await page.waitForURL((u) => u.pathname === '/login');
+    // The menu is drawn once the first screen has had its time.
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
     const opened = await page.evaluate(async () => {
       const menu = document.querySelector('ion-menu') as unknown as {
         open(a: boolean): Promise<boolean>;

@@ -64,11 +64,24 @@ describe('start-up', () => {
     expect(router.url).toBe(expected.split(' ')[0]);
   });
 
-  it('starts with the side menu disabled, under the id the dashboard enables it by', async () => {
-    const { el } = await start();
+  it('draws the side menu only after the first screen, disabled, under the id the dashboard enables it by', async () => {
+    const { el } = await start({ menuDelay: 300 });
+    expect(el.querySelector('ion-menu')).toBeNull();
+    await waitFor(() => expect(el.querySelector('ion-menu')).not.toBeNull(), MENU_WAIT_MS);
     const menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
     expect(menu.disabled).toBe(true);
     expect(menu.menuId).toBe('main-menu');
+    expect(el.querySelectorAll('ion-menu')).toHaveLength(1);
+  });
+
+  it('the dashboard finds the side menu drawn and turns it on, however early it opens', async () => {
+    const { el, router } = await start({ flag: 'true', menuDelay: 60_000 });
+    expect(el.querySelector('ion-menu')).toBeNull();
+    expect(await router.navigateByUrl('/tabs/tabs/list-master')).toBe(true);
+    const menu = el.querySelector('ion-menu') as HTMLIonMenuElement;
+    expect(menu.menuId).toBe('main-menu');
+    await waitFor(() => expect(menu.disabled).toBe(false), MENU_WAIT_MS);
+    expect(el.querySelectorAll('ion-menu')).toHaveLength(1);
   });
 
   it("loads the side menu's contents only once the first screen has had its time", async () => {
@@ -80,7 +93,8 @@ describe('start-up', () => {
   });
 
   it('a menu about to open loads its contents at once, quiet or not', async () => {
-    const { el } = await start({ menuDelay: 60_000 });
+    const { el, router } = await start({ flag: 'true', menuDelay: 60_000 });
+    await router.navigateByUrl('/tabs/tabs/list-master');
     expect(el.querySelector('app-side-menu')).toBeNull();
     el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
     await waitFor(() => expect(el.querySelector('app-side-menu')).not.toBeNull(), MENU_WAIT_MS);

@@ -1,5 +1,21 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { loadOnce } from '../core/load-once';
 import { yieldToBrowser } from '../core/yield-to-browser';
+import { MainMenuSlot } from './main-menu-slot';
+
+const signInCode = loadOnce(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage));
+const pickerCode = loadOnce(() =>
+  import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
+);
+
+/**
+ * Starts loading the code of the screen the app starts on (the picker when a student is saved), so that
+ * it comes over the network while the app sets itself up; the route then finds it loaded or on its way.
+ */
+export function loadFirstScreen(saved: boolean): void {
+  (saved ? pickerCode : signInCode)().catch(() => undefined);
+}
 
 /**
  * One of the screens the app starts on. Its code is run in one task and the screen made in the
@@ -13,19 +29,33 @@ function firstScreen<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/**
+ * The dashboard's routes, loaded with the side menu drawn: the dashboard turns the menu on as it opens,
+ * and a menu not yet in the page would miss it. A menu that fails to load leaves the dashboard without one.
+ */
+function withMainMenu<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const menu = inject(MainMenuSlot)
+      .ready()
+      .catch(() => undefined);
+    return Promise.all([load(), menu]).then(([routes]) => routes);
+  };
+}
+
 // No fallback route: an address that matches nothing opens nothing.
 export const routes: Routes = [
   {
     path: 'login',
-    loadComponent: firstScreen(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage)),
+    loadComponent: firstScreen(signInCode),
   },
   {
     path: 'login-cards',
-    loadComponent: firstScreen(() =>
-      import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
-    ),
+    loadComponent: firstScreen(pickerCode),
   },
-  { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
+  {
+    path: 'tabs',
+    loadChildren: withMainMenu(() => import('../screens/home/tabs.routes').then((m) => m.TabsModule)),
+  },
   {
     path: 'popover',
     loadComponent: () => import('../core/ui/popoverlist/popoverlist.page').then((m) => m.PopoverlistPage),

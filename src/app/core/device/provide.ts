@@ -1,6 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider, Type } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import * as cap from './capacitor';
+import type * as Cap from './capacitor';
 import {
   AppExit,
   CameraBridge,
@@ -22,9 +21,23 @@ function bind(pairs: Binding[]): Provider[] {
   return pairs.map(([provide, useClass]) => ({ provide, useClass }));
 }
 
-/** Binds every bridge facility to the Capacitor implementation in the native shell, else to the web one. */
-export function provideDevice(native: boolean = Capacitor.isNativePlatform()): EnvironmentProviders {
-  const pairs: Binding[] = native
+/**
+ * The Capacitor side of the bridge in the native shell, else nothing. It is loaded before the app starts,
+ * and only there: in the web build it and Capacitor's runtime stay out of the start-up bundle.
+ */
+export function loadNativeBridge(): Promise<typeof Cap | undefined> {
+  return isNativeShell() ? import('./capacitor') : Promise.resolve(undefined);
+}
+
+/** Capacitor's native shell puts its bridge on the window before any script of the page runs. */
+function isNativeShell(): boolean {
+  const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform() === true;
+}
+
+/** Binds every bridge facility to the Capacitor implementation given (the native shell's), else to the web one. */
+export function provideDevice(cap?: typeof Cap): EnvironmentProviders {
+  const pairs: Binding[] = cap
     ? [
         [DevicePlatform, cap.CapacitorPlatform],
         [DeviceInfo, cap.CapacitorDeviceInfo],

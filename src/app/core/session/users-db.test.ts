@@ -107,6 +107,28 @@ describe('UsersDb', () => {
     expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100']);
   });
 
+  it('hands a read started ahead to a screen as it is drawn, once it is over, once, and never stale', async () => {
+    await setup().saveUser(student('S200'));
+    await TestBed.inject(UsersDb).saveUser(student('S100'));
+    const db = restart(TestBed.inject(SecureKeyStore));
+    expect(db.takeEarly()).toBeUndefined();
+    const over = db.prepare();
+    // Not over yet: the screen reads as usual and gets this very read.
+    expect(db.takeEarly()).toBeUndefined();
+    await over;
+    expect(db.takeEarly()?.map((u) => u.EmpId)).toEqual(['S100', 'S200']);
+    expect(db.takeEarly()).toBeUndefined();
+
+    await db.prepare();
+    await db.getAllUsers();
+    expect(db.takeEarly()).toBeUndefined();
+
+    await db.prepare();
+    await db.saveUser(student('S300'));
+    expect(db.takeEarly()).toBeUndefined();
+    expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100', 'S200', 'S300']);
+  });
+
   it('reading an empty device leaves the database to the first save', async () => {
     const db = setup();
     db.prepare();

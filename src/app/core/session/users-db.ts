@@ -28,21 +28,40 @@ export class UsersDb {
   private db?: Promise<UsersDatabase>;
   /** A read started ahead by `prepare`, handed to the next `getAllUsers` unless a write came first. */
   private early?: Promise<StudentRecord[]>;
+  /** What that read gave, once it is over. */
+  private earlyRows?: StudentRecord[];
 
   /** Every saved student, in ascending `EmpId`; a credential that cannot be decrypted reads as "". */
   getAllUsers(): Promise<StudentRecord[]> {
     const early = this.early;
-    this.early = undefined;
+    this.dropEarly();
     return early ?? this.readAll();
   }
 
   /**
    * Starts the next read ahead, decryption included, so that it may be over by the time it is asked
-   * for; the read that takes it reports any failure.
+   * for; the read that takes it reports any failure. Resolves once the read is over, failed or not.
    */
-  prepare(): void {
-    this.early = this.readAll();
-    this.early.catch(() => undefined);
+  prepare(): Promise<void> {
+    const read = this.readAll();
+    this.early = read;
+    this.earlyRows = undefined;
+    return read.then(
+      (rows) => {
+        if (this.early === read) this.earlyRows = rows;
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * The rows of the read started ahead, if it is over and not yet taken (nor made stale by a write): a
+   * screen can show them as it is first drawn. Taking them counts as the read; otherwise undefined.
+   */
+  takeEarly(): StudentRecord[] | undefined {
+    const rows = this.earlyRows;
+    if (rows) this.dropEarly();
+    return rows;
   }
 
   /** Loads the code that writes rows ahead of a write to come. */
@@ -71,8 +90,13 @@ export class UsersDb {
 
   /** A row is about to change: a read started ahead could miss it. */
   private forWrite(): Promise<UsersDatabase> {
-    this.early = undefined;
+    this.dropEarly();
     return this.open();
+  }
+
+  private dropEarly(): void {
+    this.early = undefined;
+    this.earlyRows = undefined;
   }
 
   private open(): Promise<UsersDatabase> {

@@ -155,6 +155,32 @@ describe('LoginCardsPage', () => {
       expect(cards(s).map((c) => c.querySelector('.name')!.textContent)).toEqual([' Ann S050 ', ' Ann S100 ']);
     });
 
+    it('shows the students read ahead at start in its first drawing, and reads them again from the next entry on', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+      const s = await openScreen(LoginCardsPage, {
+        fakeLogin: true,
+        open: 'drawn',
+        before: async ({ inject }) => {
+          const db = inject(UsersDb);
+          await db.saveUser(student('S200'));
+          await db.saveUser(student('S100'));
+          await db.prepare();
+          vi.spyOn(db, 'getAllUsers');
+        },
+      });
+      const db = s.inject(UsersDb);
+      const names = () => [...s.el.querySelectorAll('ion-card .name')].map((n) => n.textContent);
+      expect(names()).toEqual([' Ann S100 ', ' Ann S200 ']);
+      s.page.ionViewWillEnter();
+      await s.fixture.whenStable();
+      expect(db.getAllUsers).not.toHaveBeenCalled();
+      await db.saveUser(student('S050'));
+      s.page.ionViewWillEnter();
+      await waitFor(() => expect(names()).toHaveLength(3));
+      expect(db.getAllUsers).toHaveBeenCalledTimes(1);
+    });
+
     it('shows unreadable rows without throwing', async () => {
       const s = await setup([
         student('S1', {

@@ -85,16 +85,32 @@ export class LoginCardsPage {
 
   protected readonly cards = signal<StudentCard[]>([]);
 
+  /** The students read ahead as the app started, shown with the screen's first drawing instead of in a second one. */
+  private shownAhead = false;
+
   constructor() {
     addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
+    const ahead = this.usersDb.takeEarly();
+    if (ahead) {
+      this.show(ahead);
+      this.shownAhead = true;
+    }
   }
 
   ionViewWillEnter(): void {
+    // The first entry's read is the one shown ahead; every later entry reads again.
+    if (this.shownAhead) {
+      this.shownAhead = false;
+      return;
+    }
     void this.load();
   }
 
   async load(): Promise<void> {
-    const rows = await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]);
+    this.show(await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]));
+  }
+
+  private show(rows: StudentRecord[]): void {
     this.cards.set(rows.map((record) => ({ record, schoolName: cardSchoolName(record, this.settings) })));
     if (rows.length > 0) this.warmDashboard();
   }
