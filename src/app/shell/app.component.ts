@@ -11,7 +11,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -24,6 +24,7 @@ import { UsersDb } from '../core/session/users-db';
 import { loadOnce } from '../core/load-once';
 import { MAIN_MENU_ID } from '../core/ui/main-menu';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
+import { keepScrollRegionsFocusable } from '../core/ui/scroll-regions';
 import { AppQuiet } from './app-quiet';
 import { PRELOAD_DELAY_MS } from './preload-after-start';
 import { takeSplashAway } from './splash';
@@ -84,6 +85,14 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(releaseRootWhenNoOverlay(this.document));
+    this.destroyRef.onDestroy(
+      keepScrollRegionsFocusable(this.document, (run) => {
+        const done = this.router.events.subscribe((e) => {
+          if (e instanceof NavigationEnd) run();
+        });
+        return () => done.unsubscribe();
+      }),
+    );
   }
 
   protected loadSideMenu(): void {
