@@ -319,7 +319,7 @@ export class ListMasterPage implements OnInit {
 
   protected async showMenuList(event: Event): Promise<void> {
     try {
-      const popover = await this.popoverCtrl.create({ component: PopoverlistPage, event });
+      const popover = await this.popoverCtrl.create({ component: PopoverlistPage, event, cssClass: 'menu-list' });
       await popover.present();
     } catch (err) {
       console.error(err);
