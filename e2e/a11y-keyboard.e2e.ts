@@ -54,6 +54,15 @@ function focused(page: Page): Promise<Focused> {
  * it), at the middle of each side, as the screen shows it. Returns the sides on the screen where one is missing.
  */
 async function sidesWithoutMark(page: Page, f: Focused): Promise<string[]> {
+  // The scroll button's bounce scales it from nothing every two seconds: look between bounces.
+  await page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const root = el?.getRootNode();
+    const holder = root instanceof ShadowRoot ? root.host : el;
+    const running = holder?.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity) ?? [];
+    return Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  });
   const { data, info } = await sharp(await page.screenshot())
     .raw()
     .toBuffer({ resolveWithObject: true });
