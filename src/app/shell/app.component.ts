@@ -9,13 +9,14 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DevicePlatform, StatusBarControl } from '../core/device/device';
 import { SavedFlag } from '../core/session/saved-flag';
 import { UsersDb } from '../core/session/users-db';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
+import { keepScrollRegionsFocusable } from '../core/ui/scroll-regions';
 import { AppQuiet } from './app-quiet';
 import { MainMenuSlot } from './main-menu-slot';
 import { PRELOAD_DELAY_MS } from './preload-after-start';
@@ -54,6 +55,14 @@ export class AppComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(releaseRootWhenNoOverlay(this.document));
     this.mainMenu.attach(() => this.menuSlot(), this.destroyRef);
+    this.destroyRef.onDestroy(
+      keepScrollRegionsFocusable(this.document, (run) => {
+        const done = this.router.events.subscribe((e) => {
+          if (e instanceof NavigationEnd) run();
+        });
+        return () => done.unsubscribe();
+      }),
+    );
   }
 
   async ngOnInit(): Promise<void> {

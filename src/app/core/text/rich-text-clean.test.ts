@@ -71,6 +71,37 @@ describe('rich-text cleaning', () => {
   });
 
   it.each([
+    // address, what the student sees: a link or plain text
+    ['javascript:alert(1)', 'text'],
+    ['JAVASCRIPT:alert(1)', 'text'],
+    [' java\tscript:alert(1)', 'text'],
+    ['&#106;avascript:alert(1)', 'text'],
+    ['data:text/html,<b>x</b>', 'text'],
+    ['vbscript:msgbox(1)', 'text'],
+    ['file:///etc/passwd', 'text'],
+    ['intent://scan/#Intent;end', 'text'],
+    ['/login-cards', 'text'],
+    ['#top', 'text'],
+    ['', 'text'],
+    [null, 'text'],
+    ['https://school.example/notice.pdf', 'link'],
+    ['http://school.example/a?x=1&amp;y=2', 'link'],
+    ['mailto:office@school.example', 'link'],
+    ['tel:+441234567890', 'link'],
+  ])('a link to %s shows as %s, its formatting and neighbours kept', async (href, shows) => {
+    const attr = href === null ? '' : ` href="${href.replace(/"/g, '&quot;')}"`;
+    const host = await cleaned(`<p>See <a${attr}><b>the</b> notice</a> today</p>`);
+    expect(host.textContent).toBe('See the notice today');
+    expect(host.querySelector('p > b, p > a > b')?.textContent).toBe('the');
+    if (shows === 'link') {
+      expect(host.querySelectorAll('a[href]')).toHaveLength(1);
+    } else {
+      expect(host.querySelector('a')).toBeNull();
+      expect(host.querySelector('p')!.innerHTML).toBe('See <b>the</b> notice today');
+    }
+  });
+
+  it.each([
     ['https://school.example/notice.pdf'],
     ['http://school.example/a?x=1&y=2'],
     ['mailto:office@school.example'],

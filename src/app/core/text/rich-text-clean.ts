@@ -87,5 +87,20 @@ function makeCleaner(purify: DOMPurify): RichTextCleaner {
       node.setAttribute('target', '_blank');
     if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
   });
-  return (html) => purify.sanitize(html);
+  return (html) => unwrapDeadLinks(purify.sanitize(html));
+}
+
+/**
+ * A link whose address was removed would still look like a link and do nothing: its contents take its place
+ * as plain text. Done on the cleaned output in an inert template (nothing in it loads or runs), not in a
+ * hook, where changing the tree would make DOMPurify skip the nodes moved.
+ */
+function unwrapDeadLinks(clean: string): string {
+  if (!/<a[\s>]/i.test(clean)) return clean;
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  const dead = template.content.querySelectorAll('a:not([href])');
+  if (dead.length === 0) return clean;
+  dead.forEach((a) => a.replaceWith(...a.childNodes));
+  return template.innerHTML;
 }

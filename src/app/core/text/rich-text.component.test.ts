@@ -42,7 +42,9 @@ describe('app-rich-text', () => {
     for (const el of host.querySelectorAll('*')) {
       expect([...el.attributes].filter((a) => /^on|^style$/i.test(a.name))).toEqual([]);
     }
-    expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, null]);
+    // The links whose addresses were removed are plain text now.
+    expect(host.querySelectorAll('a')).toHaveLength(0);
+    expect(host.textContent).toContain('ab');
     expect((window as { __canary?: number }).__canary).toBeUndefined();
   });
 

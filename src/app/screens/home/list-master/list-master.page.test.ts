@@ -371,6 +371,21 @@ describe('dashboard banners, news and profile', () => {
     expect(s.navigateByUrl).toHaveBeenLastCalledWith('/login-cards', { replaceUrl: true });
   });
 
+  it('shows nothing of the name and class line until the profile arrives', async () => {
+    const s = await setup();
+    await pastMenu(s);
+    await s.settle();
+    const lines = () => s.el.querySelector('.profile-lines');
+    expect(lines()?.textContent?.trim()).toBe('');
+    expect(lines()?.querySelector('ion-icon')).toBeNull();
+    expect(lines()?.textContent).not.toContain('|');
+    s.list.answer('getProfile', { items: [{ Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B' }] });
+    await s.settle();
+    expect(lines()?.querySelector('.profile-name')?.textContent?.trim()).toBe('Asha Rao');
+    expect(lines()?.querySelector('.profile-name ion-icon[name="arrow-forward"]')).not.toBeNull();
+    expect(lines()?.querySelector('.profile-sub')?.textContent).toBe('A12 | V-B');
+  });
+
   it.each([
     ['failed', false, true],
     ['without items', { status: false }, false],
@@ -381,7 +396,9 @@ describe('dashboard banners, news and profile', () => {
     await pastMenu(s);
     s.list.answer('getProfile', reply);
     await s.settle();
-    expect(s.el.querySelector('.profile-name')?.textContent?.trim()).toBe('');
+    // No name, and no lone arrow or " | " where it would be.
+    expect(s.el.querySelector('.profile-lines')?.textContent?.trim()).toBe('');
+    expect(s.el.querySelector('.profile-lines ion-icon')).toBeNull();
     expect(s.el.querySelector<HTMLImageElement>('img.profile-photo')?.getAttribute('src')).toBe(
       'assets/img/profile.png',
     );

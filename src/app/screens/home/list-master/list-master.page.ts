@@ -120,6 +120,8 @@ export class ListMasterPage implements OnInit {
   protected readonly myBanner = signal<BannerEntry[]>([]);
   protected readonly myNotice = signal<NewsEntry[]>([]);
   protected readonly myProfile = signal<ProfileSummary>({});
+  /** Until the profile is there, its lines show nothing: no lone arrow, no lone " | ". */
+  protected readonly profileLoaded = signal(false);
   protected readonly versionResponse = signal<VersionReply>({});
   protected readonly currentVersion = signal<string | undefined>(undefined);
   protected readonly headerName = signal(MY_PROFILE);
@@ -180,7 +182,10 @@ export class ListMasterPage implements OnInit {
       void this.httpDoc.presentToast(this.settings.errMsg, 'danger');
       return;
     }
-    this.myProfile.set(firstItem<ProfileSummary>(reply) ?? {});
+    const profile = firstItem<ProfileSummary>(reply);
+    if (profile === undefined) return;
+    this.myProfile.set(profile);
+    this.profileLoaded.set(true);
   }
 
   /** A failed request never completes, so the check simply never goes on. */
@@ -314,7 +319,7 @@ export class ListMasterPage implements OnInit {
 
   protected async showMenuList(event: Event): Promise<void> {
     try {
-      const popover = await this.popoverCtrl.create({ component: PopoverlistPage, event });
+      const popover = await this.popoverCtrl.create({ component: PopoverlistPage, event, cssClass: 'menu-list' });
       await popover.present();
     } catch (err) {
       console.error(err);

@@ -74,6 +74,26 @@ describe('tab page', () => {
     expect(s.iab.opened.map((r) => r.url)).toEqual([CONFIG.website]);
   });
 
+  it('only the links with a web address get one, so the keyboard reaches them; a click never navigates the app', async () => {
+    const s = await setup({ items: [{ ...CONFIG, youtube: 'javascript:alert(1)', school_geo: '' }] });
+    await waitFor(() => expect(s.http.setSchoolConfig).toHaveBeenCalled());
+    s.fixture.detectChanges();
+    const links = await waitFor(() => {
+      const found = [...s.el.querySelectorAll('ion-tab-bar > ion-tab-button')].map((b) =>
+        b.shadowRoot?.querySelector('a'),
+      );
+      expect(found.every((a) => a instanceof HTMLAnchorElement)).toBe(true);
+      return found as HTMLAnchorElement[];
+    });
+    await waitFor(() =>
+      expect(links.map((a) => a.getAttribute('href'))).toEqual([CONFIG.facebook, CONFIG.website, null, null]),
+    );
+    const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+    links[0].dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(s.iab.opened.map((r) => r.url)).toEqual([CONFIG.facebook]);
+  });
+
   it.each([
     ['no items', { status: true }],
     ['an empty body', null],

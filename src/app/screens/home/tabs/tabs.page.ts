@@ -40,9 +40,19 @@ export class TabsPage implements OnInit {
     this.httpList.setSchoolConfig(config);
   }
 
-  /** An empty address, or one that is not a web page, opens nothing. */
-  protected open(link: SchoolLink): void {
+  /**
+   * The button's inner link needs an address to take keyboard focus and answer Enter; only web pages get
+   * one, so the others stay out of the way as they do nothing.
+   */
+  protected address(link: SchoolLink): string | undefined {
     const address = this.config()[link];
-    if (isWebAddress(address)) this.browser.open(address, DOCUMENT_BROWSER_OPTIONS);
+    return isWebAddress(address) ? address : undefined;
+  }
+
+  /** An empty address, or one that is not a web page, opens nothing; the app itself never follows the link. */
+  protected open(link: SchoolLink, event?: Event): void {
+    event?.preventDefault();
+    const address = this.address(link);
+    if (address !== undefined) this.browser.open(address, DOCUMENT_BROWSER_OPTIONS);
   }
 }

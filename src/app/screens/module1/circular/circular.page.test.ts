@@ -143,7 +143,9 @@ describe('app-circular', () => {
     });
     expect(body.querySelectorAll('script')).toHaveLength(0);
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
-    expect(body.querySelector('a')!.hasAttribute('href')).toBe(false);
+    // The link lost its address and shows as its plain text.
+    expect(body.querySelector('a')).toBeNull();
+    expect(body.textContent).toContain('go');
     expect((window as { __canary?: number }).__canary).toBeUndefined();
   });
 });
