@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
@@ -16,6 +17,7 @@ import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-failure';
 import { provideOfflineReady } from './offline-ready';
 import { PreloadAfterStart } from './preload-after-start';
+import { ScreenTitleStrategy } from './screen-title';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,6 +33,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(reportNavigationError),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withFetch()),
     provideDevice(),
     provideOfflineReady(),

@@ -17,10 +17,12 @@ function firstScreen<T>(load: () => Promise<T>): () => Promise<T> {
 export const routes: Routes = [
   {
     path: 'login',
+    title: 'Welcome, Student',
     loadComponent: firstScreen(() => import('../screens/accounts/login/login.page').then((m) => m.LoginPage)),
   },
   {
     path: 'login-cards',
+    title: 'Select Student',
     loadComponent: firstScreen(() =>
       import('../screens/accounts/login-cards/login-cards.page').then((m) => m.LoginCardsPage),
     ),
@@ -28,20 +30,24 @@ export const routes: Routes = [
   { path: 'tabs', loadChildren: () => import('../screens/home/tabs.routes').then((m) => m.TabsModule) },
   {
     path: 'popover',
+    title: 'More',
     loadComponent: () => import('../core/ui/popoverlist/popoverlist.page').then((m) => m.PopoverlistPage),
   },
-  { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
+  { path: 'help', title: 'Help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
   {
     path: 'change-password',
+    title: 'Change Password',
     loadComponent: () =>
       import('../screens/accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   },
   {
     path: 'dairy-notes',
+    title: 'Dairy Notes',
     loadComponent: () => import('../screens/requests/dairy-notes/dairy-notes.page').then((m) => m.DairyNotesPage),
   },
   {
     path: 'apply-leave',
+    title: 'Apply Leave',
     loadComponent: () => import('../screens/requests/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
   },
   { path: 'module1', loadChildren: () => import('../screens/module1/module1.routes').then((m) => m.Module1Module) },
