@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Opener, SCREENS, byAddress, checkScreen, settle } from './helpers/audit';
+import { Opener, SCREENS, auditBothSizes, byAddress, checkScreen, settle } from './helpers/audit';
 import { screenshotOnFailure } from './helpers/browser';
 import { ClassWorkSession, startOnDashboard } from './helpers/classwork';
+import { topPage } from './helpers/flows';
 
 const GROUP = SCREENS.filter((s) => s.group === 'lists');
 
@@ -52,5 +53,23 @@ describe('accessibility audit: class work and community screens (axe, 100 % and 
   it.each(GROUP)('$path: its heading, its title and no serious finding', async (entry) => {
     screenshotOnFailure(session!.page);
     await checkScreen(session!.page, entry, OPENERS);
+  });
+
+  it('an empty list: its picture is heard as "No records found", and nothing serious is found', async () => {
+    const { page, control } = session!;
+    screenshotOnFailure(page);
+    await control.fault(
+      's-webservies/GetAssignment.php',
+      { kind: 'json', body: { status: true, items: [] } },
+      { times: 1 },
+    );
+    const screen = byAddress('/module1/assignment');
+    await screen.open(page);
+    try {
+      await topPage(page).getByRole('img', { name: 'No records found', exact: true }).waitFor();
+      expect(await auditBothSizes(page)).toEqual({ at100: [], at200: [] });
+    } finally {
+      await screen.close(page);
+    }
   });
 });
