@@ -16,7 +16,7 @@ describe('start-up', () => {
     await page.waitForURL((u) => u.pathname === '/login');
     const screen = topPage(page);
     await screen.getByRole('heading', { name: 'Welcome, Student' }).waitFor();
-    expect(await page.title()).toBe('Orlen Student');
+    expect(await page.title()).toBe('Welcome, Student · Orlen Student');
     const lines = await screen.locator('.welcome p').allTextContents();
     expect(lines).toEqual(['Log in to manage your classes, ', ' attendance, and other Student tools']);
     expect(await screen.locator('.caption').textContent()).toBe('Powered by');

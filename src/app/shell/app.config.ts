@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
@@ -21,6 +22,7 @@ import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-failure';
 import { provideOfflineReady } from './offline-ready';
 import { PreloadAfterStart } from './preload-after-start';
+import { ScreenTitleStrategy } from './screen-title';
 
 /** The app's set-up, with the device bridge that `loadNativeBridge()` gave. */
 export function appConfig(device: EnvironmentProviders): ApplicationConfig {
@@ -38,6 +40,7 @@ export function appConfig(device: EnvironmentProviders): ApplicationConfig {
         withNavigationErrorHandler(reportNavigationError),
         withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
+      { provide: TitleStrategy, useClass: ScreenTitleStrategy },
       provideHttpClient(withFetch()),
       device,
       provideOfflineReady(),

@@ -46,10 +46,12 @@ function withMainMenu<T>(load: () => Promise<T>): () => Promise<T> {
 export const routes: Routes = [
   {
     path: 'login',
+    title: 'Welcome, Student',
     loadComponent: firstScreen(signInCode),
   },
   {
     path: 'login-cards',
+    title: 'Select Student',
     loadComponent: firstScreen(pickerCode),
   },
   {
@@ -58,20 +60,24 @@ export const routes: Routes = [
   },
   {
     path: 'popover',
+    title: 'More',
     loadComponent: () => import('../core/ui/popoverlist/popoverlist.page').then((m) => m.PopoverlistPage),
   },
-  { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
+  { path: 'help', title: 'Help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
   {
     path: 'change-password',
+    title: 'Change Password',
     loadComponent: () =>
       import('../screens/accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   },
   {
     path: 'dairy-notes',
+    title: 'Dairy Notes',
     loadComponent: () => import('../screens/requests/dairy-notes/dairy-notes.page').then((m) => m.DairyNotesPage),
   },
   {
     path: 'apply-leave',
+    title: 'Apply Leave',
     loadComponent: () => import('../screens/requests/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
   },
   { path: 'module1', loadChildren: () => import('../screens/module1/module1.routes').then((m) => m.Module1Module) },

@@ -18,10 +18,18 @@ const modalCode = loadOnce(() => import('@ionic/angular/modal-controller'));
 export class Dialogs {
   private readonly injector = inject(Injector);
 
-  /** Opens `component` with its inputs set from `props`; resolves once the dialog is on screen. */
-  async open(component: Type<unknown>, props: Record<string, unknown>, cssClass: string): Promise<void> {
+  /**
+   * Opens `component` with its inputs set from `props`, named `label` for assistive technology;
+   * resolves once the dialog is on screen.
+   */
+  async open(component: Type<unknown>, props: Record<string, unknown>, cssClass: string, label: string): Promise<void> {
     const { ModalController } = await modalCode();
-    const modal = await this.injector.get(ModalController).create({ component, componentProps: props, cssClass });
+    const modal = await this.injector.get(ModalController).create({
+      component,
+      componentProps: props,
+      cssClass,
+      htmlAttributes: { 'aria-label': label },
+    });
     await modal.present();
   }
 }

@@ -7,12 +7,14 @@ export const TabsModule: Routes = [
     children: [
       {
         path: 'list-master',
+        title: 'Home',
         loadComponent: () => import('./list-master/list-master.page').then((m) => m.ListMasterPage),
       },
     ],
   },
   {
     path: 'happy-birthday',
+    title: 'Happy Birthday',
     loadComponent: () => import('./happy-birthday/happy-birthday.page').then((m) => m.HappyBirthdayPage),
   },
 ];

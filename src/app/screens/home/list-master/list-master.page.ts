@@ -319,7 +319,13 @@ export class ListMasterPage implements OnInit {
 
   protected async showMenuList(event: Event): Promise<void> {
     try {
-      const popover = await this.popoverCtrl.create({ component: PopoverlistPage, event, cssClass: 'menu-list' });
+      // Ionic marks the popover modal but gives it no role or name.
+      const popover = await this.popoverCtrl.create({
+        component: PopoverlistPage,
+        event,
+        cssClass: 'menu-list',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'More' },
+      });
       await popover.present();
     } catch (err) {
       console.error(err);

@@ -30,6 +30,9 @@ describe('app-circular', () => {
     const cards = [...s.el.querySelectorAll('ion-card')];
     expect(cards.map((c) => c.querySelector('.title')!.textContent!.trim())).toEqual(['Notice 5', 'Notice 3']);
     expect([...cards[0].querySelectorAll('.date-block span')].map((d) => d.textContent)).toEqual(['05', 'Mar', '2026']);
+    // Read out as one date, not as "zero five, Mar".
+    const block = cards[0].querySelector('.date-block')!;
+    expect([block.getAttribute('role'), block.getAttribute('aria-label')]).toEqual(['img', '5 March 2026']);
     expect(bodies(s.el)).toHaveLength(0);
     expect(s.emptyShown()).toBe(false);
     expect(s.common.toasts).toEqual([]);
@@ -134,7 +137,10 @@ describe('app-circular', () => {
       ],
     });
     expect(s.el.querySelectorAll('ion-card')).toHaveLength(3);
-    expect(s.el.querySelectorAll('ion-card')[0].querySelector('.date-block')!.textContent!.trim()).toBe('');
+    const empty = s.el.querySelectorAll('ion-card')[0].querySelector('.date-block')!;
+    expect(empty.textContent!.trim()).toBe('');
+    // Nothing to read: no picture without a name.
+    expect([empty.getAttribute('role'), empty.getAttribute('aria-hidden')]).toEqual([null, 'true']);
     rows(s.el)[2].click();
     await s.fixture.whenStable();
     const body = await waitFor(() => {

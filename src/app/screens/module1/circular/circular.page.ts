@@ -15,6 +15,7 @@ import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { revealGradually } from '../../../core/ui/reveal';
+import { DateLabelPipe } from '../../../core/text/date-label.pipe';
 
 /** A circular as the screen shows it; the date parts are worked out once, when the list arrives. */
 export interface CircularCard {
@@ -41,7 +42,17 @@ export function circularCards(reply: CircularReply | null): CircularCard[] {
 @Component({
   selector: 'app-circular',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, RichTextComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    RichTextComponent,
+    DateLabelPipe,
+  ],
   templateUrl: './circular.page.html',
   styleUrl: './circular.page.scss',
   // One icon per card: drawn as a CSS mask, as an icon element per card is costly in long lists.

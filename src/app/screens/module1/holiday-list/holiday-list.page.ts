@@ -12,6 +12,7 @@ import { entries } from '../../../core/portal/reply-read';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
 import { ScreenLoad } from '../../../core/ui/screen-load';
+import { DateLabelPipe } from '../../../core/text/date-label.pipe';
 
 export interface HolidayCard {
   day: string;
@@ -32,7 +33,7 @@ export function holidayCards(reply: HolidayReply | null): HolidayCard[] {
 @Component({
   selector: 'app-holiday-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, DateLabelPipe],
   templateUrl: './holiday-list.page.html',
   styleUrl: './holiday-list.page.scss',
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,6 +16,7 @@ import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
 import { ScreenLoad } from '../../../core/ui/screen-load';
+import { DateLabelPipe } from '../../../core/text/date-label.pipe';
 
 export interface BirthdayCell {
   day: number | null;
@@ -60,7 +61,17 @@ export function birthdayCards(list: BirthdayEntry[]): BirthdayCard[] {
 @Component({
   selector: 'app-birthday',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, ImgFallbackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    ImgFallbackDirective,
+    DateLabelPipe,
+  ],
   templateUrl: './birthday.page.html',
   styleUrl: './birthday.page.scss',
 })
@@ -76,6 +87,11 @@ export class BirthdayPage implements OnInit {
   protected readonly year = formatDate(this.today, 'yyyy');
   protected readonly birthdayList = signal<BirthdayCard[]>([]);
   protected readonly dates = signal<BirthdayCell[]>([]);
+  // Rows of the grid for assistive technology; the layout is the grid's own seven columns.
+  protected readonly weeks = computed(() => {
+    const cells = this.dates();
+    return Array.from({ length: Math.ceil(cells.length / 7) }, (_, i) => cells.slice(i * 7, i * 7 + 7));
+  });
 
   ngOnInit(): void {
     void this.getBirthday();

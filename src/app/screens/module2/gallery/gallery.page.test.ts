@@ -68,7 +68,12 @@ describe('app-gallery', () => {
     s.el.querySelectorAll<HTMLButtonElement>('.tile')[1].click();
     await s.settle(2);
     expect(modals.created).toEqual([
-      { component: FakeAlbum, cssClass: 'my-modal', componentProps: { dataTemp: second } },
+      {
+        component: FakeAlbum,
+        cssClass: 'my-modal',
+        componentProps: { dataTemp: second },
+        htmlAttributes: { 'aria-label': 'Album' },
+      },
     ]);
     expect(modals.presented).toBe(1);
   });

@@ -88,6 +88,6 @@ export class GalleryPage implements OnInit {
   }
 
   async presentModal(album: Album): Promise<void> {
-    await this.dialogs.open(await this.albumDialog(), { dataTemp: album }, 'my-modal');
+    await this.dialogs.open(await this.albumDialog(), { dataTemp: album }, 'my-modal', 'Album');
   }
 }

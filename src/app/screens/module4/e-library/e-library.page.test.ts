@@ -7,9 +7,9 @@ class Player {}
 
 /** Records each dialog opened instead of showing it. */
 class FakeDialogs {
-  readonly opened: [component: Type<unknown>, props: Record<string, unknown>, cssClass: string][] = [];
-  open(component: Type<unknown>, props: Record<string, unknown>, cssClass: string): Promise<void> {
-    this.opened.push([component, props, cssClass]);
+  readonly opened: [component: Type<unknown>, props: Record<string, unknown>, cssClass: string, label: string][] = [];
+  open(component: Type<unknown>, props: Record<string, unknown>, cssClass: string, label: string): Promise<void> {
+    this.opened.push([component, props, cssClass, label]);
     return Promise.resolve();
   }
 }
@@ -201,7 +201,7 @@ describe('app-e-library', () => {
     await s.reply(ok([video(), video({ URL: 'https://v.example/watch?v=second' })]));
     s.tiles()[1].click();
     await s.settle();
-    expect(s.dialogs.opened).toEqual([[Player, { links: 'second' }, 'my-modal-video']]);
+    expect(s.dialogs.opened).toEqual([[Player, { links: 'second' }, 'my-modal-video', 'Video']]);
     s.tiles()[1].click();
     await s.settle();
     expect(s.dialogs.opened).toHaveLength(2);

@@ -155,6 +155,6 @@ export class ELibraryPage implements OnInit {
 
   async openVideo(video: VideoTile): Promise<void> {
     if (video.link === null) return;
-    await this.dialogs.open(await this.player(), { links: video.link }, 'my-modal-video');
+    await this.dialogs.open(await this.player(), { links: video.link }, 'my-modal-video', 'Video');
   }
 }

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byAddress, settle } from './helpers/audit';
+import { setTextSize } from './helpers/axe';
+import { screenshotOnFailure } from './helpers/browser';
+import { ClassWorkSession, startOnDashboard } from './helpers/classwork';
+import { clippedCardText } from './helpers/clipping';
+import { topPage } from './helpers/flows';
+
+// The screens of cards, each with the demo's records; the circular with its first card open.
+const LIST_SCREENS: [path: string, then?: Parameters<typeof byAddress>[1], cards?: string][] = [
+  [
+    '/module1/circular',
+    async (page) => {
+      await page.locator('app-circular .circular-row').first().click();
+      await settle(page);
+    },
+  ],
+  ['/module1/assignment'],
+  ['/module1/holiday-list'],
+  ['/module1/daily-work'],
+  ['/module1/library'],
+  ['/module1/sms-logs'],
+  ['/module2/class-teacher'],
+  ['/module2/directory'],
+  ['/module2/birthday'],
+  ['/module2/gallery', undefined, 'button.tile'],
+  ['/module2/feedback'],
+  ['/module3/session-plan'],
+  ['/module3/transport-detail'],
+  ['/module3/report-card'],
+  ['/module3/my-profile'],
+  ['/module3/datesheet'],
+  ['/module4/time-table'],
+  ['/module4/health'],
+  ['/module4/school-almanac'],
+  ['/dairy-notes'],
+];
+
+describe('text at 200 %: no card text clipped, cut at the edge or broken mid-word', () => {
+  let session: ClassWorkSession | undefined;
+  beforeAll(async () => {
+    session = await startOnDashboard();
+    await setTextSize(session.page, 200);
+  }, 60_000);
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each(LIST_SCREENS)('%s', async (path, then, cards) => {
+    const { page } = session!;
+    screenshotOnFailure(page);
+    const opener = byAddress(path, then);
+    await opener.open(page);
+    try {
+      const found = await clippedCardText(topPage(page), cards);
+      expect(found.cards, 'cards on the screen').toBeGreaterThan(0);
+      const { problems } = found;
+      expect(problems).toEqual([]);
+    } finally {
+      await opener.close(page);
+    }
+  });
+});
