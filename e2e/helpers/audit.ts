@@ -2,6 +2,8 @@ import { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { routes } from '../../src/app/shell/app.routes';
 import type { Route } from '@angular/router';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { MainMenuSlot } from '../../src/app/shell/main-menu-slot';
 import { AuditException, Finding, auditPage, setTextSize } from './axe';
 import { openByAddress } from './accounts';
 import { overlayGone, topPage } from './flows';
@@ -52,23 +54,13 @@ export const EXCEPTIONS: readonly AuditException[] = [
     bg: '#26c281',
     reason: 'birthdays in the calendar: white on the fixed green #26C281 (2.3:1)',
   },
-
-  // ─── TEMPORARY: fixed in the theme and the tab bar on the a11y-global branch; remove this block once it is merged ───
-  {
-    rule: 'scrollable-region-focusable',
-    selector: '.inner-scroll',
-    reason: "ion-content's own scroll region (its shadow part) takes no focus",
-  },
+  // Ionic's ion-tab-bar makes itself a tablist, whatever it holds; the bar's centre holds the home
+  // button, which is no tab (it does nothing by design) and which a tablist may not hold.
   {
     rule: 'aria-required-children',
     selector: 'ion-tab-bar',
-    reason: 'the tab bar holds the home button, which is no tab',
+    reason: 'ion-tab-bar sets role="tablist" on itself; the home button in its centre is a button, not a tab',
   },
-  ...['#eb445a', '#2dd36f', '#92949c', '#3dc2ff'].flatMap((role) => [
-    { rule: 'color-contrast', selector: '*', fg: role, reason: `text in the old colour-role shade ${role}` },
-    { rule: 'color-contrast', selector: '*', bg: role, reason: `text on the old colour-role shade ${role}` },
-  ]),
-  // ─── end of the temporary block ───
 ];
 
 export interface ScreenEntry {
@@ -80,6 +72,10 @@ export interface ScreenEntry {
   group: 'start' | 'lists' | 'records';
 }
 
+const ROUTE_LOADING = Injector.create({
+  providers: [{ provide: MainMenuSlot, useValue: { ready: () => Promise.resolve(null) } }],
+});
+
 /** Every address of the route table that opens a screen (lazy groups loaded), in table order. */
 export async function routedScreens(): Promise<string[]> {
   const out: string[] = [];
@@ -90,7 +86,9 @@ export async function routedScreens(): Promise<string[]> {
       if ((r.component || r.loadComponent) && !r.children) out.push('/' + path);
       if (r.children) await walk(r.children, path);
       if (r.loadChildren) {
-        const children = (await (r.loadChildren as () => Promise<Route[]>)()) as Route[];
+        // The dashboard's routes wait for the side menu, which has no page to be drawn in here.
+        const loader = r.loadChildren as () => Promise<Route[]>;
+        const children = await runInInjectionContext(ROUTE_LOADING, loader);
         await walk(children, path);
       }
     }
