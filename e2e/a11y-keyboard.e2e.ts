@@ -126,6 +126,9 @@ describe('the dashboard from the keyboard', () => {
     { timeout: 120_000 },
     async () => {
       const { page } = await start();
+      // The scroll button's bounce restarts every two seconds and can start between the wait for it and
+      // the screenshot; without motion the marks are looked at on a still page (the bounce has its own test).
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       const content = () => page.locator('app-list-master ion-content').last();
       const scrollTop = () =>
         content().evaluate(async (c) => (await (c as HTMLIonContent).getScrollElement()).scrollTop);
