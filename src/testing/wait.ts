@@ -1,5 +1,8 @@
-/** Polls until `check` stops throwing (or returns true), for UI that settles asynchronously; async checks are awaited. */
-export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 2000): Promise<T> {
+/**
+ * Polls until `check` stops throwing (or returns true), for UI that settles asynchronously; async checks are
+ * awaited. The bound is generous: on a loaded machine Ionic's first overlay of a file takes seconds.
+ */
+export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
