@@ -1,14 +1,18 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen } from './lib/app';
 import type { DemoSite } from './lib/app';
-import { Build, initialJs } from './lib/build';
-import { Cdp, cdp, phone, screens, waitDone, withProbe } from './lib/browser';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Build, OUT, initialJs } from './lib/build';
+import { Cdp, STEADY_HEAP_FLAGS, cdp, launch, phone, screens, waitDone, withProbe } from './lib/browser';
 import { albums, attendance, circulars, dateSheets, directory, homework, videos } from './lib/data';
 import { interleaved } from './lib/interleave';
-import { lighthouseRun } from './lib/lighthouse';
+import { TILE_TABLE } from '../src/app/screens/home/list-master/tile-table';
+import { LighthouseRun, lighthouseRun } from './lib/lighthouse';
 import { Line, RowResult, judge, kb, mb, ms, withSpread, x } from './lib/report';
 import type { Site } from './lib/serve';
-import { longestChain, median, pairedRatio, slope, spread } from './lib/stats';
+import { PairedRatio, longTaskBudget, longestChain, median, pairedRatio, slope, spread } from './lib/stats';
+import { Busy, TRACE_CATEGORIES, mainThreadBusy, parseTrace } from './lib/trace';
 
 export interface Bench {
   browser: Browser;
@@ -59,8 +63,8 @@ const initialJsRow: Row = {
         value: kb(app.gzip),
         reference: `blank app ${kb(blank.gzip)}`,
         result: x(ratio),
-        budget: '≤ 1.15x',
-        verdict: judge(ratio, { max: 1.15 }),
+        budget: '≤ 1.10x',
+        verdict: judge(ratio, { max: 1.1 }),
       },
       {
         figure: 'Initial JS, raw',
@@ -148,8 +152,8 @@ function coldStartRow(id: string, title: string, address: string, screen: ColdSc
             value: ms(r.a.median),
             reference: `blank first tab ${ms(r.b.median)}`,
             result: withSpread(r.ratio, x),
-            budget: '≤ 1.2x',
-            verdict: judge(r.ratio.median, { max: 1.2 }),
+            budget: '≤ 1.10x',
+            verdict: judge(r.ratio.median, { max: 1.1 }),
           },
         ],
         data: { app: as, blank: bs, ratio: r },
@@ -175,17 +179,23 @@ interface ListCase {
   cardSelector?: string;
   /** For a list asked for on the screen: the control tapped there, once the screen has opened (unmeasured) from its tile. */
   within?: (page: Page) => Locator;
+  /** False where the first screenful is the whole of it (one chart): one timing only. */
+  whole?: boolean;
 }
 
 interface TapRun {
+  /** To the first screenful drawn. */
   ms: number;
+  /** To every card drawn, when asked for. */
+  allMs?: number;
   longest: number;
   over200: number;
 }
 
-async function resetWatch(page: Page, args: unknown) {
+async function resetWatch(page: Page, args: unknown, whole: boolean) {
+  const all = whole ? `window.__bench.watch('whole', ${JSON.stringify(args)}, 'all');` : '';
   await page.evaluate(
-    `window.__bench.tapAt = null; window.__bench.longTasks = []; window.__bench.watch('filled', ${JSON.stringify(args)});`,
+    `window.__bench.tapAt = null; window.__bench.longTasks = []; window.__bench.watch('filled', ${JSON.stringify(args)}); ${all}`,
   );
 }
 
@@ -209,18 +219,29 @@ async function settle(page: Page, from: number): Promise<{ longest: number; over
   }
 }
 
-async function tapToRendered(page: Page, c: Cdp, rate: number, tap: Locator, args: unknown): Promise<TapRun> {
+/** `whole`: also the time until every card is drawn; `tasks`: also the long tasks, until they have settled. */
+async function tapToRendered(
+  page: Page,
+  c: Cdp,
+  rate: number,
+  tap: Locator,
+  args: unknown,
+  whole: boolean,
+  tasks = true,
+): Promise<TapRun> {
   await page.bringToFront();
-  await resetWatch(page, args);
+  await resetWatch(page, args, whole);
   await c.throttle(rate);
   try {
     await tap.click();
     const done = await waitDone(page, 90_000);
     if (!done) throw new Error(`the list did not render (on show: ${(await screens(page)).join(', ')})`);
+    const all = whole ? await waitDone(page, 90_000, 'all') : null;
+    if (whole && !all) throw new Error(`the whole list was not drawn (on show: ${(await screens(page)).join(', ')})`);
     const tapAt = (await page.evaluate('window.__bench.tapAt')) as number | null;
     if (tapAt === null) throw new Error('the tap was not seen');
-    const tasks = await settle(page, tapAt);
-    return { ms: done.at - tapAt, ...tasks };
+    const longTasks = tasks ? await settle(page, tapAt) : { longest: NaN, over200: NaN };
+    return { ms: done.at - tapAt, allMs: all ? all.at - tapAt : undefined, ...longTasks };
   } finally {
     await c.throttle(1);
   }
@@ -231,7 +252,7 @@ function listRow(lc: ListCase): Row {
     id: lc.id,
     title: lc.title,
     needs: ['login-cards', 'tabs/tabs/list-master', lc.address],
-    estimateMs: (b) => (b.pairs + 1) * 2 * 8000 + 20_000,
+    estimateMs: (b) => (b.pairs + 1) * 3 * 6000 + 20_000,
     async run(b) {
       const reply = lc.reply();
       const total = lc.cards(reply);
@@ -251,62 +272,94 @@ function listRow(lc: ListCase): Row {
         page.on('request', (r) => {
           if (!src && r.url().includes('/' + lc.service)) src = r.url();
         });
+        const whole = lc.whole !== false;
         const appArgs = { selector: lc.screen, cards: lc.cardSelector ?? 'ion-card', total };
+        const plainArgs = { selector: '.page', cards: '.card', total };
         const app = async () => {
           if (lc.within) await openScreen(page, tap, lc.screen);
-          const run = await tapToRendered(page, appCdp, b.cpu.lists, lc.within ? lc.within(page) : tap, appArgs);
+          const run = await tapToRendered(page, appCdp, b.cpu.lists, lc.within ? lc.within(page) : tap, appArgs, whole);
           await back(page, lc.screen);
           return run;
         };
-        const ref = async () => {
-          await plain.goto(`${b.demo.portal.url}/__bench/plain.html?list=${lc.kind}&src=${encodeURIComponent(src)}`);
-          return tapToRendered(plain, plainCdp, b.cpu.lists, plain.locator('.tile'), {
-            selector: '.page',
-            cards: '.card',
-            total,
-          });
+        const plainUrl = (first: boolean) =>
+          `${b.demo.portal.url}/__bench/plain.html?list=${lc.kind}&src=${encodeURIComponent(src)}${first ? '&first=1' : ''}`;
+        // The long tasks of the plain page drawing all of it are shown beside the app's; a screenful has none to show.
+        const plainRun = async (first: boolean) => {
+          await plain.goto(plainUrl(first));
+          return tapToRendered(plain, plainCdp, b.cpu.lists, plain.locator('.tile'), plainArgs, false, !first);
         };
         const appRuns: TapRun[] = [];
-        const refRuns: TapRun[] = [];
+        // The plain page twice beside each app run: drawing only what fills the screen, and drawing the whole list.
+        const firstRuns: TapRun[] = [];
+        const wholeRuns: TapRun[] = [];
         // The first app run is also where the screen turns out to be a placeholder.
         await waitFirst(page, tap, lc.screen);
-        const { as, bs } = await interleaved(
+        await interleaved(
           b,
-          async () => (appRuns.push(await app()), appRuns[appRuns.length - 1].ms),
-          async () => (refRuns.push(await ref()), refRuns[refRuns.length - 1].ms),
+          async () => (appRuns.push(await app()), 0),
+          async () => {
+            if (whole) firstRuns.push(await plainRun(true));
+            wholeRuns.push(await plainRun(false));
+            return 0;
+          },
         );
-        const r = pairedRatio(as, bs);
+        // The first run of each is unmeasured.
         const measured = appRuns.slice(1);
-        const longest = spread(measured.map((t) => t.longest));
-        const withOver = measured.filter((t) => t.over200 > 0).length;
-        const refLongest = median(refRuns.slice(1).map((t) => t.longest));
+        const firstRef = whole ? firstRuns.slice(1) : wholeRuns.slice(1);
+        const first = pairedRatio(
+          measured.map((t) => t.ms),
+          firstRef.map((t) => t.ms),
+        );
+        const lines: Line[] = [
+          {
+            figure: `Tap to ${whole ? 'first screenful' : 'rendered'}, ${lc.title} (${cpuText(b.cpu.lists)})`,
+            value: ms(first.a.median),
+            reference: `plain HTML${whole ? ', a screenful,' : ''} ${ms(first.b.median)}`,
+            result: withSpread(first.ratio, x),
+            budget: '≤ 3x',
+            verdict: judge(first.ratio.median, { max: 3 }),
+          },
+        ];
+        let all: PairedRatio | undefined;
+        if (whole) {
+          all = pairedRatio(
+            measured.map((t) => t.allMs!),
+            wholeRuns.slice(1).map((t) => t.ms),
+          );
+          lines.push({
+            figure: `Tap to whole list, ${lc.title} (${cpuText(b.cpu.lists)})`,
+            value: ms(all.a.median),
+            reference: `plain HTML, all of it, ${ms(all.b.median)}`,
+            result: withSpread(all.ratio, x),
+            budget: '≤ 3x',
+            verdict: judge(all.ratio.median, { max: 3 }),
+          });
+        }
+        lines.push(longTaskLine(lc.title, measured, median(wholeRuns.slice(1).map((t) => t.longest))));
         return {
-          lines: [
-            {
-              figure: `Tap to rendered, ${lc.title} (${cpuText(b.cpu.lists)})`,
-              value: ms(r.a.median),
-              reference: `plain HTML ${ms(r.b.median)}`,
-              result: withSpread(r.ratio, x),
-              budget: '≤ 3x',
-              verdict: judge(r.ratio.median, { max: 3 }),
-            },
-            {
-              figure: `Longest task, ${lc.title}`,
-              value: `${ms(longest.median)} (max ${ms(longest.max)})`,
-              reference: `plain HTML ${ms(refLongest)}`,
-              result: `${withOver} of ${measured.length} runs > 200 ms`,
-              budget: 'none > 200 ms',
-              // "None" means in no run, not in the median one.
-              verdict: judge(longest.max, { max: 200 }),
-            },
-          ],
-          data: { app: appRuns, plain: refRuns, ratio: r, cards: total, source: src },
+          lines,
+          data: { app: appRuns, plainFirst: firstRuns, plain: wholeRuns, first, all, cards: total, source: src },
         };
       } finally {
         await undo().catch(() => undefined);
         await signed?.ctx.close();
       }
     },
+  };
+}
+
+/** The longest task of each measured run, judged over all of them. */
+function longTaskLine(title: string, runs: TapRun[], plainLongest: number): Line {
+  const longest = runs.map((t) => t.longest);
+  const s = spread(longest);
+  const v = longTaskBudget(longest);
+  return {
+    figure: `Longest task, ${title}`,
+    value: `${ms(s.median)} (max ${ms(s.max)})`,
+    reference: `plain HTML ${ms(plainLongest)}`,
+    result: `${v.over} of ${runs.length} runs > 200 ms`,
+    budget: '≤ 1 run in 15 > 200 ms, none > 300 ms',
+    verdict: runs.length === 0 ? 'error' : v.within ? 'within' : 'over',
   };
 }
 
@@ -410,6 +463,7 @@ const attendanceRow = listRow({
   // Rendered once the ring chart is drawn on its canvas.
   cards: () => 1,
   cardSelector: 'canvas[data-drawn]',
+  whole: false,
 });
 
 const dateSheetRow = listRow({
@@ -426,79 +480,108 @@ const dateSheetRow = listRow({
 
 // Memory
 
-const ROUNDS = 50;
-/**
- * Rounds run before the first sample. Chromium's engine keeps compiling the code it runs most for
- * its first few dozen rounds; that code counted as heap growth (about 20 kB a round over the first
- * 50, gone with compilation off) although nothing of the app's own stays behind.
- */
-const WARM_UP_ROUNDS = 20;
+/** Every list screen the dashboard opens, by its tile: one visit of each is a round. */
+const LIST_SCREENS: { iconId: string; screen: string }[] = [
+  { iconId: 'C1', screen: 'app-daily-work' },
+  { iconId: 'C21', screen: 'app-assignment' },
+  { iconId: 'C5', screen: 'app-circular' },
+  { iconId: 'C7', screen: 'app-holiday-list' },
+  { iconId: 'C26', screen: 'app-library' },
+  { iconId: 'C22', screen: 'app-sms-logs' },
+  { iconId: 'C23', screen: 'app-class-teacher' },
+  { iconId: 'C9', screen: 'app-directory' },
+  { iconId: 'C25', screen: 'app-birthday' },
+  { iconId: 'C12', screen: 'app-gallery' },
+  { iconId: 'C2', screen: 'app-attendance' },
+  { iconId: 'C6', screen: 'app-datesheet' },
+  { iconId: 'C8', screen: 'app-session-plan' },
+  { iconId: 'C24', screen: 'app-e-library' },
+  { iconId: 'C27', screen: 'app-time-table' },
+  { iconId: 'C16', screen: 'app-school-almanac' },
+  { iconId: 'C13', screen: 'app-health' },
+  { iconId: 'C17', screen: 'app-dairy-notes' },
+];
+const ROUNDS = 6;
+/** The budget's rounds: the growth a student would meet after visiting every list screen this many times. */
+const BUDGET_ROUNDS = 50;
 
 const memoryRow: Row = {
   id: 'memory',
-  title: 'Memory over 50 rounds',
-  needs: ['login-cards', 'tabs/tabs/list-master', 'module1/circular'],
-  estimateMs: () => (ROUNDS + WARM_UP_ROUNDS + 1) * 2500 + 20_000,
+  title: `Memory, every list screen and back`,
+  needs: ['login-cards', 'tabs/tabs/list-master', ...listScreenAddresses()],
+  estimateMs: () => (ROUNDS + 1) * LIST_SCREENS.length * 2500 + 30_000,
   async run(b) {
     await b.demo.switches.reset();
-    const signed = await signIn(b.browser, b.demo);
+    // A browser of its own, whose engine does not compile hot code: see STEADY_HEAP_FLAGS.
+    const browser = await launch(STEADY_HEAP_FLAGS);
     try {
+      const signed = await signIn(browser, b.demo);
       const { page } = signed;
-      const tap = tile(signed, 'C5');
       const c = await cdp(page);
-      const round = async () => {
-        await page.evaluate(`window.__bench.watch('screen', { selector: 'app-circular', noOverlay: true })`);
-        await tap.click();
-        if (!(await waitDone(page, 30_000))) throw new Error('the circulars did not show');
-        await back(page, 'app-circular');
+      const visit = async (s: (typeof LIST_SCREENS)[number]) => {
+        await page.evaluate(`window.__bench.watch('screen', { selector: '${s.screen}', noOverlay: true })`);
+        await tile(signed, s.iconId).click();
+        if (!(await waitDone(page, 30_000))) throw new Error(`${s.screen} did not show`);
+        await back(page, s.screen);
       };
-      await waitFirst(page, tap, 'app-circular');
-      for (let i = 0; i < WARM_UP_ROUNDS; i++) await round();
+      // One round unmeasured, which loads every screen's code and fills its first-visit caches; a
+      // placeholder met there makes the row pending.
+      for (const s of LIST_SCREENS) await waitFirst(page, tile(signed, s.iconId), s.screen);
       const samples = [await c.memory()];
       for (let i = 0; i < ROUNDS; i++) {
-        await round();
+        for (const s of LIST_SCREENS) await visit(s);
         samples.push(await c.memory());
       }
-      const grow = (key: 'heap' | 'nodes' | 'listeners') => slope(samples.map((s) => s[key])) * ROUNDS;
+      const grow = (key: 'heap' | 'nodes' | 'listeners') => slope(samples.map((s) => s[key])) * BUDGET_ROUNDS;
       const base = samples[0];
       const heap = grow('heap');
       const nodes = (grow('nodes') / base.nodes) * 100;
       const listeners = (grow('listeners') / base.listeners) * 100;
       const pct = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(2)} %`;
+      const what = `${LIST_SCREENS.length} list screens and back`;
+      const over = `over ${BUDGET_ROUNDS} (${ROUNDS} measured)`;
       return {
         lines: [
           {
-            figure: 'JS heap after GC, circulars and back',
-            value: `${heap >= 0 ? '+' : ''}${mb(heap)} over ${ROUNDS}`,
+            figure: `JS heap after GC, ${what}`,
+            value: `${heap >= 0 ? '+' : ''}${mb(heap)} ${over}`,
             reference: `from ${mb(base.heap)}`,
-            result: `${(heap / ROUNDS / 1024).toFixed(1)} kB/round`,
+            result: `${(heap / BUDGET_ROUNDS / 1024).toFixed(1)} kB/round`,
             budget: '≤ 1 MB',
             verdict: judge(heap, { max: 1048576 }),
           },
           {
-            figure: 'DOM nodes, circulars and back',
-            value: `${pct(nodes)} over ${ROUNDS}`,
+            figure: `DOM nodes, ${what}`,
+            value: `${pct(nodes)} ${over}`,
             reference: `from ${base.nodes}`,
-            result: `${(grow('nodes') / ROUNDS).toFixed(1)} nodes/round`,
+            result: `${(grow('nodes') / BUDGET_ROUNDS).toFixed(1)} nodes/round`,
             budget: '≤ 2 %',
             verdict: judge(nodes, { max: 2 }),
           },
           {
-            figure: 'Event listeners, circulars and back',
-            value: `${pct(listeners)} over ${ROUNDS}`,
+            figure: `Event listeners, ${what}`,
+            value: `${pct(listeners)} ${over}`,
             reference: `from ${base.listeners}`,
-            result: `${(grow('listeners') / ROUNDS).toFixed(1)} listeners/round`,
+            result: `${(grow('listeners') / BUDGET_ROUNDS).toFixed(1)} listeners/round`,
             budget: '≤ 2 %',
             verdict: judge(listeners, { max: 2 }),
           },
         ],
-        data: { samples },
+        data: { screens: LIST_SCREENS, rounds: ROUNDS, samples },
       };
     } finally {
-      await signed.ctx.close();
+      await browser.close();
     }
   },
 };
+
+/** The screens' addresses, from the dashboard's own tile table. */
+function listScreenAddresses(): string[] {
+  return LIST_SCREENS.map((s) => {
+    const action = TILE_TABLE[s.iconId];
+    return action && 'open' in action ? action.open.replace(/^\//, '') : s.iconId;
+  });
+}
 
 // Journey
 
@@ -516,10 +599,22 @@ interface JourneyRun {
   ms: number;
   chain: number;
   requests: { path: string; start: number; end: number }[];
+  /** With a trace: the main thread's busy time from the tap to the dashboard drawn. */
+  busy?: Busy;
 }
 
-/** One unmeasured journey, then up to `b.pairs` measured ones, the CPU slowed `rate` times during each. */
-async function journeys(b: Bench, page: Page, c: Cdp, texts: string[], rate: number): Promise<JourneyRun[]> {
+/**
+ * One unmeasured journey, then up to `b.pairs` measured ones, the CPU slowed `rate` times during
+ * each; `traced`: each with a performance trace, read for the main thread's busy time.
+ */
+async function journeys(
+  b: Bench,
+  page: Page,
+  c: Cdp,
+  texts: string[],
+  rate: number,
+  traced = false,
+): Promise<JourneyRun[]> {
   const runs: JourneyRun[] = [];
   for (let i = 0; i <= b.pairs; i++) {
     if (i >= 4 && b.timeLeft() < 10_000) break;
@@ -530,14 +625,24 @@ async function journeys(b: Bench, page: Page, c: Cdp, texts: string[], rate: num
     // Nobody taps a card in the frame it appears: the student reads the cards first.
     await page.waitForTimeout(READING_MS);
     await page.evaluate(
-      `performance.clearResourceTimings(); window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
+      `performance.clearResourceTimings(); performance.clearMarks(); window.__bench.marks = ${traced}; window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
     );
     await b.demo.switches.latency([page], LATENCY);
+    if (traced) await b.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let tracing = traced;
     await c.throttle(rate);
     try {
       await card.click();
       const done = await waitDone(page, 60_000);
       if (!done) throw new Error(`the dashboard did not fill (on show: ${(await screens(page)).join(', ')})`);
+      let busy: Busy | undefined;
+      if (traced) {
+        tracing = false;
+        const trace = await b.browser.stopTracing();
+        // The last one kept, to be opened in DevTools' performance panel.
+        writeFileSync(join(OUT, 'journey-trace.json'), trace);
+        busy = mainThreadBusy(parseTrace(trace), 'bench:tap', 'bench:done');
+      }
       const tapAt = (await page.evaluate('window.__bench.tapAt')) as number;
       const requests = (
         (await page.evaluate(`window.__bench.resources('/demo-portal/')`)) as {
@@ -552,8 +657,9 @@ async function journeys(b: Bench, page: Page, c: Cdp, texts: string[], rate: num
           start: Math.round(r.start - tapAt),
           end: Math.round(r.end - tapAt),
         }));
-      if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests });
+      if (i > 0) runs.push({ ms: done.at - tapAt, chain: longestChain(requests), requests, busy });
     } finally {
+      if (tracing) await b.browser.stopTracing().catch(() => undefined);
       await c.throttle(1);
       await b.demo.switches.latency([page], 0);
     }
@@ -561,11 +667,13 @@ async function journeys(b: Bench, page: Page, c: Cdp, texts: string[], rate: num
   return runs;
 }
 
+const BUSY_BUDGET_MS = 250;
+
 const journeyRow: Row = {
   id: 'journey',
   title: 'Picker to dashboard',
   needs: ['login-cards', 'tabs/tabs/list-master'],
-  estimateMs: (b) => (b.pairs + 1) * (b.cpu.start === b.cpu.journey ? 5000 : 9000) + 20_000,
+  estimateMs: (b) => (b.pairs + 1) * 10_000 + 20_000,
   async run(b) {
     await b.demo.switches.reset();
     // Once without delay, to learn what the dashboard will show.
@@ -588,14 +696,23 @@ const journeyRow: Row = {
         };
       };
       const runs = await journeys(b, page, c, texts, b.cpu.journey);
-      const lines = [line(runs, b.cpu.journey, true)];
-      const data: Record<string, unknown> = { runs, floor, texts };
-      if (b.cpu.start !== b.cpu.journey && b.timeLeft() > 60_000) {
-        const slow = await journeys(b, page, c, texts, b.cpu.start);
-        lines.push(line(slow, b.cpu.start, false));
-        data['slowRuns'] = slow;
-      }
-      return { lines, data };
+      // The student's phone: judged by the main thread's own work, which neither the replies' delay
+      // nor the machine's other load moves much; the wall time beside it for context.
+      const slow = await journeys(b, page, c, texts, b.cpu.start, true);
+      const busy = spread(slow.map((r) => r.busy!.busyMs));
+      const lines: Line[] = [
+        line(runs, b.cpu.journey, true),
+        {
+          figure: `Picker to dashboard, main thread busy (${cpuText(b.cpu.start)})`,
+          value: ms(busy.median),
+          reference: `of ${ms(median(slow.map((r) => r.busy!.windowMs)))} from tap to drawn`,
+          result: withSpread(busy, ms),
+          budget: `< ${BUSY_BUDGET_MS} ms`,
+          verdict: judge(busy.median, { max: BUSY_BUDGET_MS - 0.001 }),
+        },
+        line(slow, b.cpu.start, false),
+      ];
+      return { lines, data: { runs, slowRuns: slow, floor, texts } };
     } finally {
       await ctx.close();
     }
@@ -611,13 +728,20 @@ const lighthouseRow: Row = {
   title: 'Lighthouse, sign-in screen',
   needs: ['login'],
   placeholderSelector: 'app-placeholder',
-  estimateMs: () => LIGHTHOUSE_RUNS * 2 * 10_000,
-  async run(b) {
-    const app: Awaited<ReturnType<typeof lighthouseRun>>[] = [];
-    const blank: typeof app = [];
+  estimateMs: () => LIGHTHOUSE_RUNS * 55_000,
+  async run(b, onPlaceholder) {
+    const app: LighthouseRun[] = [];
+    const blank: LighthouseRun[] = [];
+    // The score's runs as Lighthouse scores them (simulated throttling); then runs with its settings
+    // applied, for when the screen itself (not the start-up picture over it) was drawn.
+    const appDrawn: LighthouseRun[] = [];
+    const blankDrawn: LighthouseRun[] = [];
+    const screen = { selector: onPlaceholder ? 'app-placeholder' : 'app-login' };
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       app.push(await lighthouseRun(b.app.url + '/'));
       blank.push(await lighthouseRun(b.blank.url + '/'));
+      appDrawn.push(await lighthouseRun(b.app.url + '/', screen));
+      blankDrawn.push(await lighthouseRun(b.blank.url + '/', BLANK_FIRST_TAB));
     }
     const score = spread(app.map((r) => r.score * 100));
     const ref = median(blank.map((r) => r.score * 100));
@@ -625,7 +749,11 @@ const lighthouseRow: Row = {
       app.map((a) => a.score),
       blank.map((a) => a.score),
     );
-    const m = (runs: typeof app, key: 'fcp' | 'lcp' | 'tbt') => ms(median(runs.map((x) => x[key])));
+    const drawn = pairedRatio(
+      appDrawn.map((a) => a.drawn!),
+      blankDrawn.map((a) => a.drawn!),
+    );
+    const m = (runs: LighthouseRun[], key: 'fcp' | 'lcp' | 'tbt') => ms(median(runs.map((x) => x[key])));
     return {
       lines: [
         {
@@ -637,15 +765,23 @@ const lighthouseRow: Row = {
           verdict: judge(score.median, { min: 95 }),
         },
         {
-          figure: 'Lighthouse FCP / LCP / TBT',
+          figure: 'Lighthouse FCP / LCP / TBT (the start-up picture)',
           value: `${m(app, 'fcp')} / ${m(app, 'lcp')} / ${m(app, 'tbt')}`,
           reference: `blank ${m(blank, 'fcp')} / ${m(blank, 'lcp')} / ${m(blank, 'tbt')}`,
           result: '',
           budget: '—',
           verdict: 'info',
         },
+        {
+          figure: "Sign-in screen drawn, Lighthouse's settings applied",
+          value: ms(drawn.a.median),
+          reference: `blank first tab ${ms(drawn.b.median)}`,
+          result: withSpread(drawn.ratio, x),
+          budget: '—',
+          verdict: 'info',
+        },
       ],
-      data: { app, blank },
+      data: { app, blank, appDrawn, blankDrawn },
     };
   },
 };

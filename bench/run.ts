@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and the blank peer, measures every row of the table against its
 // reference, prints the table and writes bench/results.json. Options: --pairs N, --only id,id,
 // --pending (measure start-up rows on the placeholder page), --reuse (keep earlier builds),
+// --minutes N (the run's limit: a row that would not fit is skipped, which a full run must not need),
 // --cpu-lists N, --cpu-journey N (CPU slow-down of those rows).
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -19,7 +20,7 @@ const { values: opts } = parseArgs({
     only: { type: 'string' },
     pending: { type: 'boolean', default: false },
     reuse: { type: 'boolean', default: false },
-    minutes: { type: 'string', default: '15' },
+    minutes: { type: 'string', default: '40' },
     'cpu-lists': { type: 'string', default: '1' },
     'cpu-journey': { type: 'string', default: '1' },
   },

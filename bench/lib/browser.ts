@@ -18,8 +18,15 @@ export const CHROME_FLAGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
-export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROME_FLAGS });
+/**
+ * V8 without its compilers and with its per-function data made at once: what the engine compiles and
+ * re-compiles as code grows hot (or goes cold) takes heap of its own for dozens of rounds, and would
+ * show as the app's growth. For memory figures only, never for timings.
+ */
+export const STEADY_HEAP_FLAGS = ['--js-flags=--jitless --no-lazy-feedback-allocation --no-flush-bytecode'];
+
+export function launch(extra: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROME_FLAGS, ...extra] });
 }
 
 /**
@@ -36,7 +43,7 @@ export function phone(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-const PROBE = readFileSync(resolve('bench/page/probe.js'), 'utf8');
+export const PROBE = readFileSync(resolve('bench/page/probe.js'), 'utf8');
 export const SEED = readFileSync(resolve('bench/page/seed.js'), 'utf8');
 
 /** The probe in every document of the page; `watch` starts a check from the first frame on. */
@@ -79,11 +86,11 @@ export interface Done {
   at: number;
 }
 
-/** Waits for the page's watch to report; null when it did not within `ms`. */
-export async function waitDone(page: Page, ms: number): Promise<Done | null> {
+/** Waits for the page's watch (the one reporting into `slot`) to report; null when it did not within `ms`. */
+export async function waitDone(page: Page, ms: number, slot = 'done'): Promise<Done | null> {
   try {
     // In-page code is passed as text: the TypeScript loader's helpers do not exist in the page.
-    const handle = await page.waitForFunction('window.__bench && window.__bench.done', undefined, {
+    const handle = await page.waitForFunction(`window.__bench && window.__bench[${JSON.stringify(slot)}]`, undefined, {
       timeout: ms,
       polling: 100,
     });

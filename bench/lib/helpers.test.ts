@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { placeholders } from './app';
-import { longestChain, pairedRatio, quantile, slope } from './stats';
+import { longTaskBudget, longestChain, pairedRatio, quantile, slope } from './stats';
 
 describe('stats', () => {
   it.each([
@@ -69,6 +69,29 @@ describe('stats', () => {
     ],
   ])('longest chain: %s', (_name, intervals, want) => {
     expect(longestChain(intervals)).toBe(want);
+  });
+});
+
+describe('long-task budget, over every run of a row', () => {
+  const runs = (over200: number, n = 15, worst = 250) =>
+    Array.from({ length: n }, (_, i) => (i < over200 ? worst : 120));
+
+  it.each([
+    ['no run with a task over 200 ms', runs(0), true],
+    ['one run of 15 over 200 ms, none over 300 ms', runs(1), true],
+    ['two runs of 15 over 200 ms', runs(2), false],
+    ['one run of 15 with a task over 300 ms', runs(1, 15, 301), false],
+    ['a task of exactly 200 ms', runs(15, 15, 200), true],
+    // Fewer runs than 15 allow none.
+    ['one run of 3 over 200 ms', runs(1, 3), false],
+    ['one run of 30 over 200 ms, two of 30', runs(2, 30), true],
+    ['no runs at all', [], false],
+  ])('%s', (_what, longest, want) => {
+    expect(longTaskBudget(longest).within).toBe(want);
+  });
+
+  it('says how many runs went over and the worst task', () => {
+    expect(longTaskBudget([120, 250, 90])).toEqual({ over: 1, allowed: 0, worst: 250, within: false });
   });
 });
 

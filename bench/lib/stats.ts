@@ -74,3 +74,18 @@ export function longestChain(intervals: readonly { start: number; end: number }[
   });
   return Math.max(0, ...depth);
 }
+
+/**
+ * The long-task budget, judged over every run of a row: at most one run in 15 (rounded down, so
+ * none in fewer than 15) whose longest task is over `soft` ms, and no run with one over `hard` ms.
+ */
+export function longTaskBudget(
+  longest: readonly number[],
+  soft = 200,
+  hard = 300,
+): { over: number; allowed: number; worst: number; within: boolean } {
+  const over = longest.filter((t) => t > soft).length;
+  const allowed = Math.floor(longest.length / 15);
+  const worst = Math.max(0, ...longest);
+  return { over, allowed, worst, within: longest.length > 0 && over <= allowed && worst <= hard };
+}

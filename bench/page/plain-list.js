@@ -1,16 +1,20 @@
-// The reference for list screens: the same JSON, turned into cards with one innerHTML.
+// The reference for list screens: the same JSON, turned into cards with one innerHTML. With
+// `first=1`, only as many cards as fill the screen: the reference for a list's first screenful.
 (() => {
   const params = new URLSearchParams(location.search);
   const kind = params.get('list');
   const src = params.get('src');
+  const firstOnly = params.get('first') === '1';
   const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const pad = (n) => String(n).padStart(2, '0');
   const day = (text) => new Date(String(text).replace(' ', 'T'));
   const esc = (text) =>
     String(text ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-  function circulars(items) {
+  // Each list takes `limit`: at most that many cards (the elements of class "card").
+  function circulars(items, limit) {
     return items
+      .slice(0, limit)
       .map((c) => {
         const d = day(c.datetime);
         return (
@@ -22,7 +26,7 @@
       .join('');
   }
 
-  function homework(items) {
+  function homework(items, limit) {
     const groups = new Map();
     for (const h of items) {
       const list = groups.get(h.homeworkdate);
@@ -30,7 +34,9 @@
       else groups.set(h.homeworkdate, [h]);
     }
     let html = '';
+    let cards = 0;
     for (const [key, list] of groups) {
+      if (cards++ >= limit) break;
       const d = day(key);
       html += `<div class="card"><div class="head">${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}</div>`;
       for (const h of list) {
@@ -44,8 +50,9 @@
   }
 
   // The e-library's tiles: the thumbnail (loaded lazily, from this origin's video service) and one line of text.
-  function videos(extra) {
+  function videos(extra, limit) {
     return extra
+      .slice(0, limit)
       .map((v) => {
         const id = String(v.URL ?? '').split('=')[1] ?? '';
         return (
@@ -56,11 +63,14 @@
       .join('');
   }
 
-  function gallery(items) {
+  function gallery(items, limit) {
     let html = '';
+    let cards = 0;
     for (const y of items) {
+      if (cards >= limit) break;
       html += `<div class="year"><div class="head">${esc(y.financialyear)}</div><div class="tiles">`;
       for (const a of Array.isArray(y.value) ? y.value : []) {
+        if (cards++ >= limit) break;
         const t = String(a.album_title ?? '');
         html +=
           `<button type="button" class="card"><img src="${esc(a.ThumbNailImg)}" alt="" loading="lazy">` +
@@ -71,8 +81,9 @@
     return html;
   }
 
-  function directory(items) {
+  function directory(items, limit) {
     return items
+      .slice(0, limit)
       .map((d) => {
         const s = String(d.section ?? '');
         return (
@@ -83,8 +94,9 @@
       .join('');
   }
 
-  function datesheet(items) {
+  function datesheet(items, limit) {
     return items
+      .slice(0, limit)
       .map((d) => {
         const t = day(d.NoticeDate);
         return (
@@ -137,13 +149,41 @@
     };
   }
 
-  const LISTS = { circulars, homework, gallery, directory, datesheet };
+  const LISTS = { circulars, homework, gallery, directory, datesheet, videos };
+
+  /** The measure the probe's "filled" check uses: the last card reaches the bottom of the page. */
+  function filled(page, list) {
+    const all = list.querySelectorAll('.card');
+    if (all.length === 0) return false;
+    return all[all.length - 1].getBoundingClientRect().bottom - page.getBoundingClientRect().top >= page.clientHeight;
+  }
+
+  /** All the cards at once, or with `firstOnly` as few as fill the screen: one card measured, then enough of them. */
+  function draw(list, render, items) {
+    if (!firstOnly) {
+      list.innerHTML = render(items, Infinity);
+      return;
+    }
+    const page = document.querySelector('.page');
+    list.innerHTML = render(items, 1);
+    const one = list.querySelector('.card');
+    if (!one) return;
+    const r = one.getBoundingClientRect();
+    const room = page.getBoundingClientRect().top + page.clientHeight - r.top;
+    let n = Math.max(1, Math.ceil(room / Math.max(1, r.height)));
+    list.innerHTML = render(items, n);
+    // Cards of uneven height (a day of homework) may need a few more.
+    while (!filled(page, list) && list.querySelectorAll('.card').length >= n) {
+      n += 2;
+      list.innerHTML = render(items, n);
+    }
+  }
 
   document.querySelector('.tile').addEventListener('click', async () => {
     const reply = await (await fetch(src)).json();
     const list = document.querySelector('.list');
     if (kind === 'videos') {
-      list.innerHTML = videos(Array.isArray(reply?.extra) ? reply.extra : []);
+      draw(list, videos, Array.isArray(reply?.extra) ? reply.extra : []);
       return;
     }
     if (kind === 'attendance') {
@@ -154,6 +194,6 @@
       return;
     }
     const items = Array.isArray(reply?.items) ? reply.items : [];
-    list.innerHTML = (LISTS[kind] ?? circulars)(items);
+    draw(list, LISTS[kind] ?? circulars, items);
   });
 })();

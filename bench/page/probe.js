@@ -6,6 +6,8 @@
     tapAt: null,
     done: null,
     longTasks: [],
+    /** User-timing marks at the tap and at each watch's end, for the rows that read a trace; off elsewhere, as the marks stay in memory. */
+    marks: false,
   };
   window.__bench = bench;
 
@@ -23,10 +25,12 @@
   }
 
   // The first input of a tap is its start; the click that follows belongs to the same tap.
+  // The marks tie the page's clock to a performance trace: they show as user-timing events there.
   addEventListener(
     'pointerdown',
     (e) => {
       bench.tapAt = e.timeStamp;
+      if (bench.marks) performance.mark('bench:tap');
     },
     true,
   );
@@ -102,6 +106,15 @@
       const top = el.getBoundingClientRect().top;
       return r.bottom - top >= el.clientHeight || all.length >= total;
     },
+    /** Every one of the `total` cards is in the page and laid out: the whole list drawn. */
+    whole({ selector, cards, total }) {
+      const el = page(selector);
+      if (!el) return false;
+      const all = el.querySelectorAll(cards);
+      if (all.length < total || all.length === 0) return false;
+      const last = all[all.length - 1];
+      return last.getBoundingClientRect().height > 0 && getComputedStyle(last).visibility !== 'hidden';
+    },
     /** The screen shows every one of `texts`, with no loading overlay over it. */
     texts({ selector, texts }) {
       const el = page(selector);
@@ -112,15 +125,16 @@
 
   /**
    * Checks the predicate before every frame; once it holds, the time is taken just after that
-   * frame has been painted (a message posted from rAF runs after the paint).
+   * frame has been painted (a message posted from rAF runs after the paint), into `bench[slot]`.
    */
-  function watch(name, args) {
-    bench.done = null;
+  function watch(name, args, slot = 'done') {
+    bench[slot] = null;
     const test = predicates[name];
     const channel = new MessageChannel();
     // Closed once used: a port with a listener stays alive, and the memory row would count it.
     channel.port1.onmessage = () => {
-      bench.done = { at: performance.now() };
+      bench[slot] = { at: performance.now() };
+      if (bench.marks) performance.mark('bench:' + slot);
       channel.port1.close();
     };
     const frame = () => {

@@ -15,6 +15,7 @@ interface Box {
 type Predicates = {
   screen(args: { selector: string; cards?: string; minCards?: number; noOverlay?: boolean }): boolean;
   filled(args: { selector: string; cards: string; total: number }): boolean;
+  whole(args: { selector: string; cards: string; total: number }): boolean;
   texts(args: { selector: string; texts: string[] }): boolean;
 };
 
@@ -88,6 +89,35 @@ describe('probe: the cards reach the bottom of the viewport', () => {
   it('reads the cards of the screen asked for, not those of another page', () => {
     screen(8);
     expect(predicates.filled({ ...args, selector: 'app-daily-work' })).toBe(false);
+  });
+});
+
+describe('probe: the whole list drawn', () => {
+  const args = { selector: 'app-circular', cards: 'ion-card', total: 40 };
+
+  it.each([
+    // A screenful is not the whole list.
+    ['the first screenful of 40', 8, true],
+    ['39 of 40', 39, true],
+    ['all 40', 40, true],
+  ])('%s', (_what, cards, wantFilled) => {
+    screen(cards);
+    expect(predicates.filled(args)).toBe(wantFilled);
+    expect(predicates.whole(args)).toBe(cards === 40);
+  });
+
+  it.each([
+    ['has no height yet', (card: HTMLElement) => boxes.set(card, { top: 4000, height: 0 })],
+    ['is hidden', (card: HTMLElement) => (card.style.visibility = 'hidden')],
+  ])('not while the last card %s', (_what, spoil) => {
+    screen(40);
+    spoil([...doc.querySelectorAll<HTMLElement>('ion-card')].at(-1)!);
+    expect(predicates.whole(args)).toBe(false);
+  });
+
+  it('not on a page Ionic keeps hidden', () => {
+    screen(40, { pageClass: 'ion-page-hidden' });
+    expect(predicates.whole(args)).toBe(false);
   });
 });
 
