@@ -251,13 +251,16 @@ export async function checkHostileText(session: ClassWorkSession, text: Locator,
   // The style block styled nothing: the screen's title is still visible.
   await expect.poll(() => topPage(page).locator('ion-title').isVisible()).toBe(true);
 
-  // Every link is followed: the two safe ones open outside the app, the rest do nothing.
+  // A link whose address the cleaning removed is left as its plain text, not as a link that does nothing.
+  const links = text.locator('a');
+  expect(await links.allTextContents()).toEqual(['the prospectus', 'click link', 'top link']);
+  const plain = await text.evaluate((root) => root.textContent ?? '');
+  for (const gone of ['js link', 'spaced js link', 'tabbed js link', 'data link']) expect(plain).toContain(gone);
+  // Every link left is followed, and opens outside the app.
   const popups: import('playwright-core').Page[] = [];
   const onPopup = (p: import('playwright-core').Page) => void popups.push(p);
   context.on('page', onPopup);
-  const links = text.locator('a');
   const count = await links.count();
-  expect(count).toBeGreaterThanOrEqual(6);
   for (let i = 0; i < count; i++) await links.nth(i).click();
   // An image map's area is followed by tapping the picture it lies on.
   // (The area, not the picture, takes the tap, so the usual hit check has to be skipped.)
