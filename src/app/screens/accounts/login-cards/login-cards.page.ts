@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
+import { loadOnce } from '../../../core/load-once';
 import { PreloadSoon } from '../../../core/preload-soon';
 import { whenIdle } from '../../../core/when-idle';
 import { replyText } from '../../../core/text/reply-text';
@@ -32,6 +32,8 @@ import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 export const EXIT_AFTER_REFUSAL_MS = 3000;
 /** The route paths from the root to the dashboard: `tabs`, its page `tabs`, and `list-master`. */
 const DASHBOARD_ROUTE_PATHS = ['tabs', 'list-master'];
+/** Ionic's alert is a large piece of code the cards' first drawing does without: it comes after. */
+const alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
 
 /** The fields a re-validation refreshes in the saved row; `date` is not among them. */
 export const REFRESHED_FIELDS = [
@@ -79,7 +81,7 @@ export class LoginCardsPage {
   private readonly appExit = inject(AppExit);
   private readonly common = inject(CommonService);
   private readonly screenLoad = inject(ScreenLoad);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly preloader = inject(PreloadSoon);
 
@@ -87,6 +89,10 @@ export class LoginCardsPage {
 
   /** The students read ahead as the app started, shown with the screen's first drawing instead of in a second one. */
   private shownAhead = false;
+
+  /** Settles once the screen has come in, its Ionic parts drawn and painted. */
+  private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
+  private markEntered!: () => void;
 
   constructor() {
     addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
@@ -106,6 +112,12 @@ export class LoginCardsPage {
     void this.load();
   }
 
+  ionViewDidEnter(): void {
+    // Settled after the frame that shows the screen: the loading below would otherwise run before it.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(this.markEntered));
+    else this.markEntered();
+  }
+
   async load(): Promise<void> {
     this.show(await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]));
   }
@@ -115,15 +127,21 @@ export class LoginCardsPage {
     if (rows.length > 0) this.warmDashboard();
   }
 
-  /** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
+  /**
+   * The dashboard is where a card leads: its code loads while the student chooses, not after the tap.
+   * Not before the screen has come in: on a slow phone that loading held back the cards' own drawing.
+   */
   private warmDashboard(): void {
-    whenIdle(0)
+    this.entered
+      .then(() => whenIdle(0))
       .then(() => {
         // Loaded by the router itself, so that the navigation finds routes and screens ready.
         this.preloader.loadSoon(DASHBOARD_ROUTE_PATHS);
         // A tap shows the loading overlay, and its success updates the card's row.
         this.common.prepareLoading();
         this.usersDb.prepareWrites();
+        // A tap on a card's remove button or an old card asks before it acts.
+        alertCode().catch(() => undefined);
       })
       .catch(() => undefined);
   }
@@ -210,7 +228,8 @@ export class LoginCardsPage {
 
   private async confirm(header: string, message: string, onYes: () => Promise<void>): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const { AlertController } = await alertCode();
+      const alert = await this.injector.get(AlertController).create({
         mode: 'ios',
         header,
         message,
