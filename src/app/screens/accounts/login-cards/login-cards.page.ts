@@ -90,9 +90,10 @@ export class LoginCardsPage {
   /** The students read ahead as the app started, shown with the screen's first drawing instead of in a second one. */
   private shownAhead = false;
 
+  // Set before `entered` below, whose promise replaces it with its own resolve.
+  private markEntered: () => void = () => undefined;
   /** Settles once the screen has come in, its Ionic parts drawn and painted. */
   private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
-  private markEntered!: () => void;
 
   constructor() {
     addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
@@ -114,7 +115,7 @@ export class LoginCardsPage {
 
   ionViewDidEnter(): void {
     // Settled after the frame that shows the screen: the loading below would otherwise run before it.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(this.markEntered));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => this.markEntered()));
     else this.markEntered();
   }
 
