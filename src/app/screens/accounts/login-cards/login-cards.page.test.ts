@@ -4,7 +4,6 @@ import { Dexie } from 'dexie';
 import { StudentRecord } from '../../../core/session/student-record';
 import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
 import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
-import { PreloadSoon } from '../../../core/preload-soon';
 import { waitFor } from '../../../../testing/wait';
 import { LoginCardsPage } from './login-cards.page';
 
@@ -55,7 +54,6 @@ async function setup(rows: StudentRecord[] = []) {
     common: s.common,
     cookies: s.device.cookies,
     exit: s.device.exit,
-    preload: s.inject(PreloadSoon),
   };
 }
 
@@ -181,15 +179,6 @@ describe('LoginCardsPage', () => {
       s.page.ionViewWillEnter();
       await waitFor(() => expect(names()).toHaveLength(3));
       expect(db.getAllUsers).toHaveBeenCalledTimes(1);
-    });
-
-    it("asks for the dashboard's code once the screen has come in, not before", async () => {
-      const s = await setup([student('S100')]);
-      const loadSoon = vi.spyOn(s.preload, 'loadSoon');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(loadSoon).not.toHaveBeenCalled();
-      s.page.ionViewDidEnter();
-      await waitFor(() => expect(loadSoon).toHaveBeenCalledWith(['tabs', 'list-master']));
     });
 
     it('shows unreadable rows without throwing', async () => {

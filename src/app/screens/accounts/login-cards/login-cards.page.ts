@@ -90,11 +90,6 @@ export class LoginCardsPage {
   /** The students read ahead as the app started, shown with the screen's first drawing instead of in a second one. */
   private shownAhead = false;
 
-  // Set before `entered` below, whose promise replaces it with its own resolve.
-  private markEntered: () => void = () => undefined;
-  /** Settles once the screen has come in, its Ionic parts drawn and painted. */
-  private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
-
   constructor() {
     addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
     const ahead = this.usersDb.takeEarly();
@@ -113,12 +108,6 @@ export class LoginCardsPage {
     void this.load();
   }
 
-  ionViewDidEnter(): void {
-    // Settled after the frame that shows the screen: the loading below would otherwise run before it.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => this.markEntered()));
-    else this.markEntered();
-  }
-
   async load(): Promise<void> {
     this.show(await this.usersDb.getAllUsers().catch(() => [] as StudentRecord[]));
   }
@@ -128,13 +117,9 @@ export class LoginCardsPage {
     if (rows.length > 0) this.warmDashboard();
   }
 
-  /**
-   * The dashboard is where a card leads: its code loads while the student chooses, not after the tap.
-   * Not before the screen has come in: on a slow phone that loading held back the cards' own drawing.
-   */
+  /** The dashboard is where a card leads: its code loads while the student chooses, not after the tap. */
   private warmDashboard(): void {
-    this.entered
-      .then(() => whenIdle(0))
+    whenIdle(0)
       .then(() => {
         // Loaded by the router itself, so that the navigation finds routes and screens ready.
         this.preloader.loadSoon(DASHBOARD_ROUTE_PATHS);
