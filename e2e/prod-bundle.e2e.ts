@@ -1,4 +1,5 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEV_SIGN_IN_TOKEN } from '../src/app/core/settings/dev-values';
@@ -37,10 +38,14 @@ function startUpScripts(dir: string): string[] {
     seen.add(file);
     const text = readFileSync(join(dir, file), 'utf8');
     // Static imports only: `import(...)` is what loads later.
-    for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g))
-      todo.push(m[1]);
+    todo.push(...staticImports(text));
   }
   return [...seen];
+}
+
+/** The chunks a script imports statically: `import(...)` is what loads later. */
+function staticImports(text: string): string[] {
+  return [...text.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
 }
 
 describe('start-up bundle of the production build', () => {
@@ -56,5 +61,43 @@ describe('start-up bundle of the production build', () => {
     expect(startUp.length).toBeGreaterThan(0);
     for (const f of startUp) expect(readFileSync(join(dir, f), 'utf8').includes(marker), f).toBe(false);
     expect(lazy.filter((f) => readFileSync(join(dir, f), 'utf8').includes(marker)).length).toBeGreaterThan(0);
+  });
+});
+
+describe("first screens' chunks listed in the production build's index.html", () => {
+  const dir = resolve('dist/app');
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const startUp = startUpScripts(dir);
+  const lazyFromStartUp = startUp.flatMap((f) =>
+    [...readFileSync(join(dir, f), 'utf8').matchAll(/import\(["'`]\.\/([^"'`]+\.js)["'`]\)/g)].map((m) => m[1]),
+  );
+
+  // Each list: the screen's own chunk (told by its element's name) and every chunk it needs that the start-up lacks.
+  it.each([
+    ['login-cards', 'selectors:[[`app-login-cards`]]'],
+    ['login', 'selectors:[[`app-login`]]'],
+  ])('%s: its own chunk first, then all it imports, each one there', (screen, selector) => {
+    const meta = index.match(new RegExp(`<meta name="first-screen-code:${screen}" content="([^"]*)"`));
+    expect(meta, `no list for ${screen}`).not.toBeNull();
+    const list = meta![1].split(' ');
+    expect(list.length).toBeGreaterThan(1);
+    expect(lazyFromStartUp).toContain(list[0]);
+    expect(readFileSync(join(dir, list[0]), 'utf8')).toContain(selector);
+    for (const f of list) {
+      expect(existsSync(join(dir, f)), f).toBe(true);
+      expect(startUp, f).not.toContain(f);
+      for (const imp of staticImports(readFileSync(join(dir, f), 'utf8'))) {
+        expect(list.includes(imp) || startUp.includes(imp), `${f} imports ${imp}, listed nowhere`).toBe(true);
+      }
+    }
+  });
+
+  it("matches the service worker's hash of index.html", () => {
+    const ngsw = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+    expect(ngsw.hashTable['/index.html']).toBe(
+      createHash('sha1')
+        .update(readFileSync(join(dir, 'index.html')))
+        .digest('hex'),
+    );
   });
 });

@@ -33,6 +33,31 @@ describe('shell', () => {
     expect(session!.pageErrors).toEqual([]);
   });
 
+  // Both lists are in index.html; only the screen the app starts on is asked for, all of it at once.
+  it.each([
+    ['first start', undefined, 'login', 'login-cards'],
+    ['the flag "true"', 'true', 'login-cards', 'login'],
+  ])("%s asks for its first screen's chunks at once, not the other's", async (_name, flag, screen, other) => {
+    const page = await open(flag);
+    const lists = await page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('meta[name^="first-screen-code:"]')].map((m) => [
+          m.getAttribute('name')!.slice('first-screen-code:'.length),
+          m.getAttribute('content')!.split(' '),
+        ]),
+      ),
+    );
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map(
+        (l) => new URL((l as HTMLLinkElement).href).pathname,
+      ),
+    );
+    expect(lists[screen].length).toBeGreaterThan(1);
+    expect(preloaded).toEqual(lists[screen].map((f: string) => `/${f}`));
+    expect(preloaded).not.toContain(`/${lists[other][0]}`);
+    expect(session!.pageErrors).toEqual([]);
+  });
+
   it('an unknown address changes nothing and logs no error', async () => {
     const page = await open();
     await page.waitForURL((u) => u.pathname === '/login');

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import { DateFormPipe, formatDate } from '../../../core/text/date-forms';
 import { CommonService } from '../../../core/ui/common.service';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective } from '../../../core/ui/img-fallback.directive';
+import { loadOnce } from '../../../core/load-once';
 import { PreloadSoon } from '../../../core/preload-soon';
 import { whenIdle } from '../../../core/when-idle';
 import { replyText } from '../../../core/text/reply-text';
@@ -32,6 +32,8 @@ import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 export const EXIT_AFTER_REFUSAL_MS = 3000;
 /** The route paths from the root to the dashboard: `tabs`, its page `tabs`, and `list-master`. */
 const DASHBOARD_ROUTE_PATHS = ['tabs', 'list-master'];
+/** Ionic's alert is a large piece of code the cards' first drawing does without: it comes after. */
+const alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
 
 /** The fields a re-validation refreshes in the saved row; `date` is not among them. */
 export const REFRESHED_FIELDS = [
@@ -79,7 +81,7 @@ export class LoginCardsPage {
   private readonly appExit = inject(AppExit);
   private readonly common = inject(CommonService);
   private readonly screenLoad = inject(ScreenLoad);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly preloader = inject(PreloadSoon);
 
@@ -124,6 +126,8 @@ export class LoginCardsPage {
         // A tap shows the loading overlay, and its success updates the card's row.
         this.common.prepareLoading();
         this.usersDb.prepareWrites();
+        // A tap on a card's remove button or an old card asks before it acts.
+        alertCode().catch(() => undefined);
       })
       .catch(() => undefined);
   }
@@ -210,7 +214,8 @@ export class LoginCardsPage {
 
   private async confirm(header: string, message: string, onYes: () => Promise<void>): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const { AlertController } = await alertCode();
+      const alert = await this.injector.get(AlertController).create({
         mode: 'ios',
         header,
         message,
