@@ -106,7 +106,10 @@ describe('accessibility audit: sign-in, picker, greeting, dashboard and shell (a
     try {
       expect(await auditBothSizes(page)).toEqual({ at100: [], at200: [] });
     } finally {
-      await page.keyboard.press('Escape');
+      // Escape closes Ionic's menu only once focus has moved into it; the menu's own close does it always.
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu') as HTMLElement & { close(): Promise<boolean> }).close(),
+      );
       await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     }
   });
