@@ -627,6 +627,9 @@ async function journeys(
     await page.evaluate(
       `performance.clearResourceTimings(); performance.clearMarks(); window.__bench.marks = ${traced}; window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify({ selector: 'app-list-master', texts })});`,
     );
+    // Playwright puts its own script into the page the first time waitDone polls it; done now, it is
+    // not counted as the app's work inside the window (about 50 ms of the main thread at 4x CPU).
+    await page.waitForFunction('true');
     await b.demo.switches.latency([page], LATENCY);
     if (traced) await b.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let tracing = traced;

@@ -25,7 +25,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward, arrowUp, ellipsisVertical, swapHorizontal } from 'ionicons/icons';
+import { arrowDown, arrowForward, arrowUp, ellipsisVertical, menuOutline, swapHorizontal } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped } from '@angular/router';
 import { register as registerSwiper } from 'swiper/element';
@@ -48,12 +48,15 @@ import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { FeePage } from '../../../core/ui/fee-page';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
+import { warmIcons } from '../../../core/ui/warm-icons';
 import { MAIN_MENU_ID } from '../../../core/ui/main-menu';
 import { PopoverlistPage } from '../../../core/ui/popoverlist/popoverlist.page';
 import { isBirthdayToday } from './birthday-rule';
 import { tileAction } from './tile-table';
 
 registerSwiper();
+// The icons the dashboard draws as it opens (the menu button's too), parsed when this code loads.
+warmIcons([menuOutline, ellipsisVertical, swapHorizontal, arrowDown, arrowForward]);
 
 /** Past this offset the card fades and the title becomes the student's name. */
 export const FADE_OFFSET = 40;

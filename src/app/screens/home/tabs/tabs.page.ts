@@ -11,6 +11,10 @@ import { HttpListService } from '../../../core/portal/http-list.service';
 import type { SchoolConfig } from '../../../core/portal/home';
 import { firstItem } from '../../../core/portal/reply-read';
 import { DOCUMENT_BROWSER_OPTIONS, isWebAddress } from '../../../core/ui/common.service';
+import { warmIcons } from '../../../core/ui/warm-icons';
+
+// The tab bar's icons, parsed when this code loads rather than as the dashboard opens.
+warmIcons([logoFacebook, globeOutline, home, logoYoutube, location]);
 
 export type SchoolLink = 'facebook' | 'website' | 'youtube' | 'school_geo';
 
