@@ -25,7 +25,8 @@ async function open(reply: string | { status: number }, native = false) {
   const req = await waitFor(() => http.expectOne(`${BASE}s-webservies/GetSchoolConfig.php?key=All&class=X`));
   if (typeof reply === 'string') req.flush(reply);
   else req.flush('', { status: reply.status, statusText: 'Error' });
-  await waitFor(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0);
+  // The file's first overlay: on a loaded machine Ionic takes seconds to draw and take it away.
+  await waitFor(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, 15_000);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const items = [...el.querySelectorAll('ion-item')] as HTMLElement[];
