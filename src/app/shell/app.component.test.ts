@@ -11,7 +11,7 @@ import { HttpListService } from '../core/portal/http-list.service';
 import { HttpLoginService } from '../core/session/http-login.service';
 import { openScreen } from '../../testing/open-screen';
 import { waitFor } from '../../testing/wait';
-import { AppComponent, SIDE_MENU_DELAY_MS } from './app.component';
+import { AppComponent, provideSideMenuDelay } from './app.component';
 import { routes } from './app.routes';
 
 /** The side menu's contents come once the app has been quiet for a moment. */
@@ -31,7 +31,7 @@ async function start(options: { flag?: string; native?: boolean; menuDelay?: num
         withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
     ],
-    providers: [{ provide: SIDE_MENU_DELAY_MS, useValue: options.menuDelay ?? 0 }],
+    providers: [provideSideMenuDelay(options.menuDelay ?? 0)],
     open: 'created',
     before: ({ device, inject }) => {
       if (options.flag !== undefined) device.store.values.set('student-saved', options.flag);

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   InjectionToken,
   OnInit,
+  Provider,
   ViewContainerRef,
   inject,
   viewChild,
@@ -26,7 +27,12 @@ import { yieldToBrowser } from '../core/yield-to-browser';
 export const PRIMARY_COLOUR = '#22518d';
 
 /** How long after start-up the side menu's contents load at the earliest: the menu opens only from the dashboard. */
-export const SIDE_MENU_DELAY_MS = new InjectionToken<number>('SIDE_MENU_DELAY_MS', { factory: () => PRELOAD_DELAY_MS });
+const SIDE_MENU_DELAY_MS = new InjectionToken<number>('SIDE_MENU_DELAY_MS', { factory: () => PRELOAD_DELAY_MS });
+
+/** Another earliest time for the side menu's contents (tests). */
+export function provideSideMenuDelay(ms: number): Provider {
+  return { provide: SIDE_MENU_DELAY_MS, useValue: ms };
+}
 
 @Component({
   selector: 'app-root',
