@@ -5,7 +5,7 @@ import { BrowserContext, Page, chromium } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DemoPortal, createDemoPortal } from '../portal/src/server';
 import { findChromium } from './helpers/chromium';
-import { overlayGone, signInToDashboard, topPage, waitForToast } from './helpers/flows';
+import { overlayGone, signInToDashboard, toasts, topPage, waitForToast } from './helpers/flows';
 import { DASHBOARD, dashboard, tapBack, tapTile } from './helpers/home';
 import { screenshotOnFailure } from './helpers/browser';
 import { OPERATIONS, TILE_SCREENS } from './robustness/replies';
@@ -96,10 +96,7 @@ function offlineOutcomes(): Map<string, { path: string; toasts: Set<string> }> {
 }
 
 /** The toasts on show, as "text [colour]". */
-const toastsShown = (page: Page) =>
-  page.$$eval('ion-toast:not(.overlay-hidden)', (els) =>
-    els.map((e) => `${(e as HTMLElement & { message?: string }).message} [${e.getAttribute('color') ?? 'primary'}]`),
-  );
+const toastsShown = async (page: Page) => (await toasts(page)).map((t) => `${t.text} [${t.color ?? 'primary'}]`);
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() =>
