@@ -113,7 +113,7 @@ async function start() {
   session = await startApp();
   const page = await openApp(session);
   await signInToDashboard(page, 'Kabir Sharma');
-  await dashboard(page).locator('ion-card.tile').first().waitFor();
+  await dashboard(page).locator('button.tile').first().waitFor();
   await dashboard(page).locator('.profile-name').waitFor();
   // The picker leaves with a transition; its buttons stay in the tab order until it is gone.
   await page.locator('app-login-cards').waitFor({ state: 'detached' });
@@ -187,7 +187,7 @@ describe('the dashboard from the keyboard', () => {
 
   it('Enter on a tile opens its screen, and Enter on a tab-bar link opens the school page in the in-app browser', async () => {
     const { page } = await start();
-    await tabUntil(page, (f) => f.holder === 'ion-card' && f.text === 'Attendance');
+    await tabUntil(page, (f) => f.holder === 'button' && f.text === 'Attendance');
     await page.keyboard.press('Enter');
     await page.waitForURL((u) => u.pathname === '/module3/attendance');
 

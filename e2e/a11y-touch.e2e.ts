@@ -77,7 +77,7 @@ type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void> };
 
 async function toDashboard(page: Page): Promise<void> {
   await chooseStudent(page, 'Kabir Sharma');
-  await dashboard(page).locator('ion-card.tile').first().waitFor();
+  await dashboard(page).locator('button.tile').first().waitFor();
   await dashboard(page).locator('.profile-name').waitFor();
   await page.locator('app-login-cards').waitFor({ state: 'detached' });
 }
@@ -149,7 +149,7 @@ describe('the bottom of the dashboard', () => {
       const half = Math.max(22, (fab.right - fab.left) / 2);
       return {
         button: { left: cx - half, top: cy - half, right: cx + half, bottom: cy + half },
-        tiles: [...el.querySelectorAll('ion-card.tile')].map(box),
+        tiles: [...el.querySelectorAll('button.tile')].map(box),
       };
     });
     const overlaps = rects.tiles.filter(
@@ -163,7 +163,7 @@ describe('the bottom of the dashboard', () => {
 
     // Taps anywhere on the last tile's caption reach that tile.
     const reached = await home
-      .locator('ion-card.tile')
+      .locator('button.tile')
       .last()
       .evaluate((tile) => {
         const r = tile.querySelector('.tile-name')!.getBoundingClientRect();

@@ -50,7 +50,7 @@ afterEach(async () => {
 
 async function tilesInFirstRow(page: Page): Promise<number> {
   const tops = await dashboard(page)
-    .locator('ion-card.tile')
+    .locator('button.tile')
     .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
   return tops.filter((top) => top === tops[0]).length;
 }

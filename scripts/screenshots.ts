@@ -34,7 +34,7 @@ try {
 
   await chooseStudent(page, STUDENT);
   await dashboard(page).locator('.profile-name').waitFor();
-  await dashboard(page).locator('ion-card.tile').first().waitFor();
+  await dashboard(page).locator('button.tile').first().waitFor();
   await page.locator('app-login-cards').waitFor({ state: 'detached' });
   await shoot(page, 'dashboard');
 

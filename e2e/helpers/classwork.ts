@@ -84,7 +84,7 @@ export async function openTile(
   const { page, control } = session;
   const seq = (await control.log()).at(-1)?.seq ?? 0;
   await topPage(page)
-    .locator('ion-card.tile', { has: page.getByText(tile, { exact: true }) })
+    .locator('button.tile', { has: page.getByText(tile, { exact: true }) })
     .click();
   await page.waitForURL((u) => u.pathname === path);
   const screen = topPage(page);

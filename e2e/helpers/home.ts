@@ -27,7 +27,7 @@ export async function tileNames(page: Page): Promise<string[]> {
 
 export async function tapTile(page: Page, caption: string): Promise<void> {
   await dashboard(page)
-    .locator('ion-card.tile', { has: page.locator('.tile-name', { hasText: new RegExp(`^\\s*${caption}\\s*$`) }) })
+    .locator('button.tile', { has: page.locator('.tile-name', { hasText: new RegExp(`^\\s*${caption}\\s*$`) }) })
     .click();
 }
 

@@ -145,7 +145,7 @@ describe('dashboard entry', () => {
     s.list.answer('getProfile', { items: [{ Student_name: 'Asha Rao', Admission_no: 'A12', Class: 'V-B' }] });
     s.list.answer('getAppBanner', { items: [{ banner: [{ url: 'https://s.example/b1.jpg' }] }] });
     await s.settle();
-    expect(s.el.querySelectorAll('ion-card.tile')).toHaveLength(0);
+    expect(s.el.querySelectorAll('button.tile')).toHaveLength(0);
     expect(s.el.querySelector('.profile-name')?.textContent).toContain('Asha Rao');
     expect(s.el.querySelectorAll('swiper-slide')).toHaveLength(1);
   });
@@ -199,7 +199,7 @@ describe('dashboard tiles', () => {
     const s = await setup();
     await pastMenu(s, items);
     await s.settle();
-    return { ...s, cards: [...s.el.querySelectorAll<HTMLElement>('ion-card.tile')] };
+    return { ...s, cards: [...s.el.querySelectorAll<HTMLElement>('button.tile')] };
   }
 
   it('lays out one tile per item in reply order, even items without a code or a caption', async () => {
@@ -512,7 +512,7 @@ describe('birthday rule', () => {
       await pastMenu(s, [{ IconId: 'C1', menu_name: 'Daily Work' }]);
       await s.settle();
       expect(s.navigate).not.toHaveBeenCalled();
-      expect(s.el.querySelectorAll('ion-card.tile')).toHaveLength(1);
+      expect(s.el.querySelectorAll('button.tile')).toHaveLength(1);
     },
   );
 });

@@ -12,7 +12,6 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -91,7 +90,6 @@ export function isSet(value: unknown): boolean {
     IonTitle,
     IonContent,
     IonIcon,
-    IonCard,
     IonFab,
     IonFabButton,
     ImgFallbackDirective,
