@@ -124,29 +124,32 @@
   };
 
   /**
-   * Checks the predicate before every frame; once it holds, the time is taken just after that
-   * frame has been painted (a message posted from rAF runs after the paint), into `bench[slot]`.
+   * Checks the predicate just after every frame has been painted (a message posted from rAF runs after
+   * the paint), and once it holds takes the time then, into `bench[slot]`. Not in rAF itself: there its
+   * reads of style and layout would come before the app's own frame callbacks (Angular draws in one),
+   * making the page work out style and layout twice in a frame, counted as the app's work.
    */
   function watch(name, args, slot = 'done') {
     bench[slot] = null;
     const test = predicates[name];
     const channel = new MessageChannel();
-    // Closed once used: a port with a listener stays alive, and the memory row would count it.
     channel.port1.onmessage = () => {
-      bench[slot] = { at: performance.now() };
-      if (bench.marks) performance.mark('bench:' + slot);
-      channel.port1.close();
-    };
-    const frame = () => {
       let ok = false;
       try {
         ok = test(args);
       } catch {
         ok = false;
       }
-      if (ok) channel.port2.postMessage(0);
-      else requestAnimationFrame(frame);
+      if (!ok) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      bench[slot] = { at: performance.now() };
+      if (bench.marks) performance.mark('bench:' + slot);
+      // Closed once used: a port with a listener stays alive, and the memory row would count it.
+      channel.port1.close();
     };
+    const frame = () => channel.port2.postMessage(0);
     requestAnimationFrame(frame);
   }
 

@@ -166,3 +166,39 @@ describe('probe: the texts on show', () => {
     expect(predicates.texts({ selector: 'app-circular', texts: ['Notice'] })).toBe(false);
   });
 });
+
+describe('probe: watching for a state', () => {
+  it("reads the page just after each frame's paint, never in the frame's own callbacks, and stops once it holds", () => {
+    const w = dom.window as unknown as Record<string, unknown> & {
+      __bench: { watch(name: string, args: unknown): void; done: { at: number } | null };
+      getComputedStyle: (el: Element) => CSSStyleDeclaration;
+    };
+    const frames: (() => void)[] = [];
+    const afterPaint: (() => void)[] = [];
+    w.requestAnimationFrame = (cb: () => void) => frames.push(cb);
+    w.MessageChannel = class {
+      port1: { onmessage: (() => void) | null; close(): void } = { onmessage: null, close: () => undefined };
+      port2 = { postMessage: () => afterPaint.push(() => this.port1.onmessage?.()) };
+    };
+    let reads = 0;
+    const real = w.getComputedStyle.bind(w);
+    w.getComputedStyle = (el: Element) => (reads++, real(el));
+    screen(1);
+    w.__bench.watch('texts', { selector: 'app-circular', texts: ['Kabir Sharma'] });
+
+    frames.shift()!();
+    expect(reads).toBe(0);
+    afterPaint.shift()!();
+    expect(reads).toBeGreaterThan(0);
+    expect(w.__bench.done).toBeNull();
+    expect(frames).toHaveLength(1);
+
+    doc.querySelector('ion-card')!.textContent = 'Kabir Sharma';
+    reads = 0;
+    frames.shift()!();
+    expect(reads).toBe(0);
+    afterPaint.shift()!();
+    expect(w.__bench.done).not.toBeNull();
+    expect(frames).toHaveLength(0);
+  });
+});
