@@ -7,8 +7,11 @@ class Host {
   readonly reveal = revealGradually(3, 4);
 }
 
-/** The fake clock that timed steps read; each item drawn costs `clock.perItem` milliseconds of it. */
-const clock = { now: 0, perItem: 1 };
+/**
+ * The fake clock that timed steps read: each item drawn costs `clock.perItem` milliseconds of it, and
+ * laying out costs `clock.layoutPerItem` for each item not laid out before.
+ */
+const clock = { now: 0, perItem: 1, layoutPerItem: 0, laidOut: 0 };
 
 @Directive({ selector: '[appCostly]' })
 class Costly {
@@ -73,8 +76,15 @@ describe('revealGradually', () => {
     };
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-      clock.now = 0;
+      Object.assign(clock, { now: 0, perItem: 1, layoutPerItem: 0, laidOut: 0 });
       vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+      // Reading a box lays out what was drawn since the last read, as a browser does.
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+        const drawn = document.querySelectorAll('span').length;
+        clock.now += (drawn - clock.laidOut) * clock.layoutPerItem;
+        clock.laidOut = drawn;
+        return new DOMRect();
+      });
     });
     afterEach(() => {
       vi.useRealTimers();
@@ -93,11 +103,21 @@ describe('revealGradually', () => {
     };
 
     it.each([
-      ['1 ms: steps double up to what fits in 10 ms', 1, [3, 5, 9, 17, 27, 37, 47, 57, 60]],
-      ['6 ms: steps stay at the least step of 2', 6, [3, 5, 7, 9, 11, 13]],
-    ])('items drawn in %s', (_name, perItem, expected) => {
+      [
+        '1 ms: steps double up to four least steps, short of the 10 that fit in 10 ms',
+        1,
+        0,
+        [3, 5, 9, 17, 25, 33, 41, 49],
+      ],
+      ['1 ms and 1 ms of layout: steps double up to the 5 that fit', 1, 1, [3, 5, 9, 14, 19, 24, 29, 34]],
+      ['6 ms: steps stay at the least step of 2', 6, 0, [3, 5, 7, 9, 11, 13]],
+      ['1 ms and 5 ms of layout: steps stay at the least step of 2', 1, 5, [3, 5, 7, 9, 11, 13]],
+    ])('items drawn in %s', (_name, perItem, layoutPerItem, expected) => {
       clock.perItem = perItem;
+      clock.layoutPerItem = layoutPerItem;
       const f = timedHost();
+      // The first screenful is laid out with the page, before any step.
+      clock.laidOut = 3;
       const total = expected[expected.length - 1];
       expect(grown(f, total)).toEqual(expected);
       expect(f.nativeElement.querySelectorAll('span')).toHaveLength(total);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, Signal, inject, signal } from '@angular/core';
 
 /** How many items a long list draws at once: enough to fill a tall phone's screen. */
 export const FIRST_SCREENFUL = 30;
@@ -7,6 +7,12 @@ export const REVEAL_STEP = 50;
 
 /** Drawing time of one step where steps are timed: a frame's worth of work, well short of a long task that shows. */
 export const STEP_BUDGET_MS = 40;
+
+/**
+ * A timed step draws at most this many times the least step, however cheap the last one was: a garbage
+ * collection that lands in a step then adds to a bounded amount of work.
+ */
+const MAX_STEP_FACTOR = 4;
 
 /** Where no frame comes (a hidden page), how long timed steps wait for the first screenful's paint. */
 const AFTER_PAINT_MS = 100;
@@ -20,10 +26,11 @@ export interface Reveal {
 
 export interface RevealOptions {
   /**
-   * Milliseconds of drawing a step may take. Each step is then drawn at once and timed, and the next
-   * one sized from it (at least `step`, at most twice the last): a long list fills in far fewer
-   * frames where items are cheap, while a slow phone still gets short tasks. The first step waits until
-   * the first screenful has been painted, so that no step delays it.
+   * Milliseconds of drawing a step may take. Each step is then drawn at once, styled and laid out, and
+   * timed whole; the next one is sized from it (at least `step`, at most twice the last and at most four
+   * times `step`): a long list fills in far fewer frames where items are cheap, while a slow phone still
+   * gets short tasks. The first step waits until the first screenful has been painted, so that no step
+   * delays it.
    */
   budgetMs?: number;
 }
@@ -36,6 +43,7 @@ export function revealGradually(first = FIRST_SCREENFUL, step = REVEAL_STEP, opt
   const count = signal(first);
   const budget = options.budgetMs;
   const view = budget === undefined ? undefined : inject(ChangeDetectorRef);
+  const host = budget === undefined ? undefined : (inject(ElementRef).nativeElement as Element);
   let total = 0;
   let size = step;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,12 +57,14 @@ export function revealGradually(first = FIRST_SCREENFUL, step = REVEAL_STEP, opt
     const from = count();
     const started = performance.now();
     count.set(Math.min(total, from + size));
-    if (view && budget !== undefined) {
+    if (view && host && budget !== undefined) {
       // Drawn now rather than by the next change detection, so that the step's own cost is what is timed.
       view.detectChanges();
+      // Styled and laid out now too: left to the next frame, that work would go untimed and the next step be oversized.
+      host.getBoundingClientRect();
       const perItem = (performance.now() - started) / Math.max(1, count() - from);
       const fits = perItem > 0 ? Math.floor(budget / perItem) : Infinity;
-      size = Math.max(step, Math.min(size * 2, fits));
+      size = Math.max(step, Math.min(size * 2, fits, step * MAX_STEP_FACTOR));
     }
     if (count() < total) schedule();
   };
