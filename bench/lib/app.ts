@@ -144,7 +144,10 @@ export function tile(s: SignedIn, iconId: string) {
 
 /** The header's back button of `screen`, then the dashboard on show again and the screen gone. */
 export async function back(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-back-button`).first().click();
+  // From the page's own script: a locator walks every element of the list drawn, shadow roots and all,
+  // and leaves a wrapper for each in Playwright's script world, which the app's next collection then
+  // goes through (seen as long garbage collections in the next measured run).
+  await page.evaluate(`document.querySelector(${JSON.stringify(screen + ' ion-back-button')}).click()`);
   await page.waitForFunction(`!document.querySelector(${JSON.stringify(screen)})`, undefined, { timeout: 20_000 });
   await waitScreen(page, ['app-list-master']);
 }
