@@ -33,6 +33,9 @@ async function open(reply: string | { status: number }, native = false) {
   return { fixture, el, items, navigate, navigateByUrl };
 }
 
+// The overlay's code, loaded once before the cases: with every test file loading modules at once, its first
+// load took longer than a case may.
+beforeAll(() => Promise.all([import('@ionic/angular/loading-controller'), import('../overlay-at-once')]), 60_000);
 afterEach(() => document.querySelectorAll('ion-loading, ion-toast').forEach((e) => e.remove()));
 
 describe('menu list', () => {
