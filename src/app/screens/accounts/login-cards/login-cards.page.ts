@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
+import { add, trashOutline } from 'ionicons/icons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
 import { HttpLoginService } from '../../../core/session/http-login.service';
@@ -91,7 +91,7 @@ export class LoginCardsPage {
   private shownAhead = false;
 
   constructor() {
-    addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
+    addIcons({ add, trashOutline });
     const ahead = this.usersDb.takeEarly();
     if (ahead) {
       this.show(ahead);
