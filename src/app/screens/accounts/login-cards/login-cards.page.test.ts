@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Dexie } from 'dexie';
-import { bagOutline, globeOutline, personOutline } from 'ionicons/icons';
+import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { StudentRecord } from '../../../core/session/student-record';
 import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
 import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { LoginCardsPage } from './login-cards.page';
+import { PICKER_ICONS } from './picker-icons';
 
 const DEMO = TEST_SETTINGS;
 const [TILLWICK, BRACKMOOR] = DEMO.schools.map((s) => s.url);
@@ -157,6 +158,11 @@ describe('LoginCardsPage', () => {
       // The trash button lies outside the tappable part.
       expect(first.querySelector('.card-tap ion-button')).toBeNull();
       expect(first.querySelector('img.photo')!.getAttribute('src')).toBe('https://photos.example/ann.jpg');
+    });
+
+    it('draws its buttons\' icons as Ionicons draws "add" and "trash-outline"', () => {
+      expect(paths(PICKER_ICONS.add)).toEqual(paths(add));
+      expect(paths(PICKER_ICONS['trash-outline'])).toEqual(paths(trashOutline));
     });
 
     it('with nobody saved shows only the "+" button and the footer, and stays', async () => {
