@@ -160,9 +160,9 @@ describe('LoginCardsPage', () => {
       expect(first.querySelector('img.photo')!.getAttribute('src')).toBe('https://photos.example/ann.jpg');
     });
 
-    it('draws its buttons\' icons as Ionicons draws "add" and "trash-outline"', () => {
-      expect(paths(PICKER_ICONS.add)).toEqual(paths(add));
-      expect(paths(PICKER_ICONS['trash-outline'])).toEqual(paths(trashOutline));
+    it('draws its buttons\' icons as Ionicons draws "add" and "trash-outline", to the letter', () => {
+      // The same text as the library's, so that a screen registering the library's own under these names agrees.
+      expect(PICKER_ICONS).toEqual({ add, 'trash-outline': trashOutline });
     });
 
     it('with nobody saved shows only the "+" button and the footer, and stays', async () => {
