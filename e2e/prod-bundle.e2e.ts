@@ -92,6 +92,18 @@ describe("first screens' chunks listed in the production build's index.html", ()
     }
   });
 
+  // The picker's icons come with its own code: the chunk of every icon the app draws stays off its path.
+  it.each([
+    ['the tab bar\'s "logo-facebook"', "d='M480 257.35c0-123.7-100.3-224-224-224s-224 100.3-224 224"],
+    ['the sign-in button\'s "log-in-outline"', "d='M192 176v-40a40 40 0 0 1 40-40h160a40 40 0 0 1 40 40v240"],
+  ])('login-cards: none of its chunks holds %s', (_icon, drawing) => {
+    const meta = index.match(/<meta name="first-screen-code:login-cards" content="([^"]*)"/);
+    expect(meta).not.toBeNull();
+    const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(all.filter((f) => readFileSync(join(dir, f), 'utf8').includes(drawing)).length).toBeGreaterThan(0);
+    for (const f of meta![1].split(' ')) expect(readFileSync(join(dir, f), 'utf8').includes(drawing), f).toBe(false);
+  });
+
   it("matches the service worker's hash of index.html", () => {
     const ngsw = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
     expect(ngsw.hashTable['/index.html']).toBe(

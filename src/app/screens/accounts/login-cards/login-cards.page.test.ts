@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Dexie } from 'dexie';
+import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { StudentRecord } from '../../../core/session/student-record';
 import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
 import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { LoginCardsPage } from './login-cards.page';
+import { PICKER_ICONS } from './picker-icons';
 
 const DEMO = TEST_SETTINGS;
 const [TILLWICK, BRACKMOOR] = DEMO.schools.map((s) => s.url);
@@ -58,6 +60,27 @@ async function setup(rows: StudentRecord[] = []) {
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
+
+/**
+ * An icon's drawing: each path's attributes, from an SVG in the page or from Ionicons' data address, so
+ * that a card's icon is known to be the library's icon of that name.
+ */
+function paths(svg: Element | string): string[] {
+  const el =
+    typeof svg === 'string'
+      ? new DOMParser().parseFromString(
+          decodeURIComponent(svg.replace(/^data:image\/svg\+xml;utf8,/, '')),
+          'image/svg+xml',
+        ).documentElement
+      : svg;
+  return [...el.querySelectorAll('path')].map((p) =>
+    [...p.attributes]
+      .filter((a) => !a.name.startsWith('_ng'))
+      .map((a) => `${a.name}=${a.value}`)
+      .sort()
+      .join(' '),
+  );
+}
 
 function cards(s: Setup): HTMLElement[] {
   return [...s.host.querySelectorAll<HTMLElement>('ion-card')];
@@ -118,16 +141,15 @@ describe('LoginCardsPage', () => {
       expect(cards(s).map((c) => c.querySelector('.name')!.textContent)).toEqual([' Ann ', ' Bea ', ' Cal ']);
       const first = cards(s)[0];
       expect(first.querySelector('.role')!.textContent).toBe('Student');
-      expect(
-        [...first.querySelectorAll('.line')].map((l) => [
-          l.querySelector('ion-icon')!.getAttribute('name'),
-          l.textContent,
-        ]),
-      ).toEqual([
-        ['person-outline', 'Name:Ann'],
-        ['bag-outline', 'Class:3-A'],
-        ['globe-outline', 'Login:05-Mar-2026'],
+      expect([...first.querySelectorAll('.line')].map((l) => [paths(l.querySelector('svg')!), l.textContent])).toEqual([
+        [paths(personOutline), 'Name:Ann'],
+        [paths(bagOutline), 'Class:3-A'],
+        [paths(globeOutline), 'Login:05-Mar-2026'],
       ]);
+      // Drawn in the page's own markup, hidden from screen readers as before.
+      for (const icon of first.querySelectorAll('.line .line-icon')) {
+        expect(icon.getAttribute('aria-hidden')).toBe('true');
+      }
       expect(cards(s).map((c) => c.querySelector('.school')!.textContent)).toEqual([
         'Orlen Tillwyck',
         'Orlen Brackmoor',
@@ -136,6 +158,11 @@ describe('LoginCardsPage', () => {
       // The trash button lies outside the tappable part.
       expect(first.querySelector('.card-tap ion-button')).toBeNull();
       expect(first.querySelector('img.photo')!.getAttribute('src')).toBe('https://photos.example/ann.jpg');
+    });
+
+    it('draws its buttons\' icons as Ionicons draws "add" and "trash-outline", to the letter', () => {
+      // The same text as the library's, so that a screen registering the library's own under these names agrees.
+      expect(PICKER_ICONS).toEqual({ add, 'trash-outline': trashOutline });
     });
 
     it('with nobody saved shows only the "+" button and the footer, and stays', async () => {

@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, bagOutline, globeOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
 import { HttpLoginService } from '../../../core/session/http-login.service';
@@ -27,6 +26,7 @@ import { loadOnce } from '../../../core/load-once';
 import { PreloadSoon } from '../../../core/preload-soon';
 import { whenIdle } from '../../../core/when-idle';
 import { replyText } from '../../../core/text/reply-text';
+import { PICKER_ICONS } from './picker-icons';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
 export const EXIT_AFTER_REFUSAL_MS = 3000;
@@ -91,7 +91,7 @@ export class LoginCardsPage {
   private shownAhead = false;
 
   constructor() {
-    addIcons({ add, personOutline, bagOutline, globeOutline, trashOutline });
+    addIcons(PICKER_ICONS);
     const ahead = this.usersDb.takeEarly();
     if (ahead) {
       this.show(ahead);
