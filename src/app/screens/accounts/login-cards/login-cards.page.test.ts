@@ -168,7 +168,7 @@ describe('LoginCardsPage', () => {
     it('with nobody saved shows only the "+" button and the footer, and stays', async () => {
       const s = await setup();
       expect(cards(s)).toEqual([]);
-      expect(s.host.querySelector('ion-fab-button ion-icon')!.getAttribute('name')).toBe('add');
+      expect(s.host.querySelector('button.add-student ion-icon')!.getAttribute('name')).toBe('add');
       expect(s.host.querySelector('ion-footer')!.textContent).toBe(' Quillon App Lab Pvt Ltd ');
       expect(s.navigate).not.toHaveBeenCalled();
     });
@@ -227,7 +227,7 @@ describe('LoginCardsPage', () => {
 
     it('"+" opens the sign-in screen', async () => {
       const s = await setup([student('S100')]);
-      s.host.querySelector<HTMLElement>('ion-fab-button')!.click();
+      s.host.querySelector<HTMLElement>('button.add-student')!.click();
       expect(s.navigate).toHaveBeenCalledWith('/login');
     });
   });

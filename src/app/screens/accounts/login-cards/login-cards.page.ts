@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -63,8 +61,6 @@ export interface StudentCard {
     IonCard,
     IonButton,
     IonIcon,
-    IonFab,
-    IonFabButton,
     IonFooter,
     ImgFallbackDirective,
     DateFormPipe,
