@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import {
   Event,
   NavigationCancel,
@@ -35,7 +35,11 @@ export class AppQuiet {
     // A tap is answered before the request or navigation it starts is under way: from the tap on, it is not quiet.
     const input = () => (this.lastInput = Date.now());
     const doc = inject(DOCUMENT);
-    for (const type of ['pointerdown', 'keydown']) doc.addEventListener(type, input, { capture: true, passive: true });
+    const types = ['pointerdown', 'keydown'];
+    for (const type of types) doc.addEventListener(type, input, { capture: true, passive: true });
+    inject(DestroyRef).onDestroy(() => {
+      for (const type of types) doc.removeEventListener(type, input, { capture: true });
+    });
   }
 
   /**
