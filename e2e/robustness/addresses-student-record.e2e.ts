@@ -84,15 +84,19 @@ describe('hostile addresses in the student record', () => {
         { kind: 'json', body: { status: true, subjectdata: [], extra: [{ url: a.url }] } },
         { times: 1 },
       );
+      // This pick's own reply, so that nothing is read off the screen as the last pick left it.
+      const answered = r.page.waitForResponse((res) => res.url().includes('s-webservies/get_report_url.php'));
       await screen.locator('ion-select').click();
       const sheet = r.page.locator('ion-action-sheet');
       // Alternate, so that every pick is a change.
       await sheet.getByRole('radio', { name: i % 2 === 0 ? 'One' : 'Two', exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
+      await answered;
       await r.overlayGone(31_000);
       const button = screen.getByRole('button', { name: 'View Report Card' });
       if (a.url === '') {
-        expect(await button.count(), `${what}: no button`).toBe(0);
+        // The overlay goes just before the screen draws the reply: the last pick's button may still be there a frame.
+        await expect.poll(() => button.count(), { message: `${what}: no button`, timeout: 5_000 }).toBe(0);
         continue;
       }
       const opened = await tapAndSee(r, () => button.click({ timeout: 5_000 }));
