@@ -62,7 +62,7 @@ export async function chooseStudent(page: Page, name: string): Promise<void> {
 }
 
 /** Resolves once a request whose address holds `fragment` has been answered or has failed. */
-function settled(page: Page, fragment: string): Promise<void> {
+export function settled(page: Page, fragment: string): Promise<void> {
   return new Promise((resolve) => {
     const seen = (r: Request) => {
       if (!r.url().includes(fragment)) return;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { topPage } from '../helpers/flows';
+import { settled, topPage } from '../helpers/flows';
 import { expectDocumentRule, expectOnlyBlockedLoads, expectPicturesAndFrames, isWebPage, tapAndSee } from './addresses';
 import { HostileAddress, hostileAddresses } from './fixtures';
 import { DASHBOARD, Robust } from './harness';
@@ -85,7 +85,7 @@ describe('hostile addresses in the student record', () => {
         { times: 1 },
       );
       // This pick's own reply, so that nothing is read off the screen as the last pick left it.
-      const answered = r.page.waitForResponse((res) => res.url().includes('s-webservies/get_report_url.php'));
+      const answered = settled(r.page, 's-webservies/get_report_url.php');
       await screen.locator('ion-select').click();
       const sheet = r.page.locator('ion-action-sheet');
       // Alternate, so that every pick is a change.
