@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { cleanRichText } from './rich-text-clean';
 
 /** Parses cleaned markup back, so checks look at what the page would hold, not at the text. */
@@ -148,6 +149,62 @@ describe('rich-text cleaning', () => {
     const host = await cleaned(html);
     expect(host.textContent).toBe(text);
     expect(host.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    ['an unclosed tag', '<p><b>Exam <i>on Monday'],
+    ['an unclosed comment', '<p>Exam</p><!-- note'],
+    ['an unclosed attribute', '<p title="Exam>'],
+    ['plaintext', '<plaintext><p>Exam'],
+    ['a raw-text element', '<xmp>Exam'],
+    ['a table left open', '<table><tr><td>Exam'],
+  ])('%s ends with its own text and does not reach the next one', async (_name, html) => {
+    await cleanRichText(html);
+    const next = await cleaned('<p>Next <u>notice</u></p>');
+    expect(next.innerHTML).toBe('<p>Next <u>notice</u></p>');
+  });
+
+  it.each([
+    ['<p>Read <b>chapter 4</b> and <i>answer</i> <u>all</u> questions.</p>'],
+    ['<P>Upper <STRONG>case</STRONG></P>'],
+    ['<ul><li>one</li><li>two <em>2</em></li></ul><ol><li>three'],
+    ['Line one<br>Line two<br/>three<br />four'],
+    ['<h3>Test</h3><p>marks &gt; 40 &amp; less than 90 &lt;script&gt;</p>'],
+    ['<p>stray</b> <sub>2</sub><sup>3</sup> <s>old</s></div><hr>'],
+    ['<blockquote><div><span>quoted</span></div></blockquote><small>note</small>'],
+  ])('plain formatting %s reads the same as DOMPurify cleaned it', async (html) => {
+    const reference = document.createElement('div');
+    reference.innerHTML = DOMPurify.sanitize(html);
+    expect((await cleaned(html)).innerHTML).toBe(reference.innerHTML);
+  });
+
+  it.each([
+    ['an attribute on a plain tag', '<p onclick="window.__canary=1">Exam</p>', 'p[onclick]'],
+    ['a blank before the bracket', '<b onmouseover=x() >Exam</b>', 'b[onmouseover]'],
+    ['a tag split by plain tags', '<scr<b>ipt>window.__canary=1</scr</b>ipt><p>Exam</p>', 'script'],
+    ['a slash-closed tag with an attribute', '<br/onload="window.__canary=1"><p>Exam</p>', 'br[onload]'],
+    ['an image among plain tags', '<p>Exam <img src=x onerror="window.__canary=1"></p>', 'img[onerror]'],
+    ['a comment among plain tags', '<p>Exam</p><!--><img src=x onerror="window.__canary=1">-->', 'img[onerror]'],
+    ['a raw-text tag among plain tags', '<p>Exam</p><textarea></p><img src=x onerror=1></textarea>', 'textarea'],
+  ])('%s is still cleaned', async (_name, html, selector) => {
+    const host = await cleaned(html);
+    expect(host.querySelectorAll(selector)).toHaveLength(0);
+    expect([...host.querySelectorAll('*')].some(EVENT_ATTR)).toBe(false);
+    expect(host.textContent).toContain('Exam');
+  });
+
+  it('cleans a long list without a parse document per text', async () => {
+    await cleanRichText('<p>warm</p>');
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const created = vi.spyOn(document.implementation, 'createHTMLDocument');
+    try {
+      for (let i = 0; i < 50; i++) await cleanRichText(`<p class="entry">Entry <b>${i}</b></p>`);
+      expect(parse).not.toHaveBeenCalled();
+      expect(created).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+      created.mockRestore();
+    }
   });
 
   it('copes with very long and deeply nested markup', async () => {

@@ -9,6 +9,12 @@ const LINK_SCHEME = /^(?:https?|mailto|tel):/i;
  */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+/**
+ * Plain formatting tags, with no attributes: markup made of these and text alone cannot load or run
+ * anything, and reads the same after a round through DOMPurify.
+ */
+const PLAIN_TAG = /<\/?(?:p|br|b|i|u|s|em|strong|small|sub|sup|ul|ol|li|h[1-6]|hr|div|span|blockquote)>|<br ?\/>/gi;
+
 // Control characters and blanks that browsers ignore inside a URL.
 const URL_WHITESPACE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 
@@ -76,8 +82,9 @@ export async function cleanRichText(html: string): Promise<string> {
 
 function makeCleaner(purify: DOMPurify): RichTextCleaner {
   if (!purify.isSupported) throw new Error('DOMPurify is not supported here');
-  // A private instance, so these hooks and the profile touch no other user of DOMPurify.
-  purify.setConfig(RICH_TEXT_PROFILE);
+  // A private instance, so these hooks and the profile touch no other user of DOMPurify. In-place
+  // applies to the nodes we hand it; a string would still get a parse document of its own.
+  purify.setConfig({ ...RICH_TEXT_PROFILE, IN_PLACE: true });
   purify.addHook('afterSanitizeAttributes', (node) => {
     const href = node.getAttribute('href');
     // Links must be absolute: a relative one would navigate the app itself.
@@ -87,20 +94,28 @@ function makeCleaner(purify: DOMPurify): RichTextCleaner {
       node.setAttribute('target', '_blank');
     if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
   });
-  return (html) => unwrapDeadLinks(purify.sanitize(html));
+  // One inert document for every text: a document per text (DOMPurify's own way with a string) left
+  // thousands for the collector when a long list was drawn, and its pauses showed as long frames.
+  // Nothing in a document without a window loads or runs.
+  const scratch = document.implementation.createHTMLDocument('');
+  return (html) => {
+    // Most portal texts are only plain formatting; cleaning thousands of them left the collector long pauses.
+    if (!html.replace(PLAIN_TAG, '').includes('<')) return html;
+    const root = scratch.createElement('div');
+    // A parse of its own per text, so one text's unclosed markup cannot reach the next. What in-place
+    // refuses throws, and the caller shows that text as plain text.
+    root.innerHTML = html;
+    purify.sanitize(root);
+    unwrapDeadLinks(root);
+    return root.innerHTML;
+  };
 }
 
 /**
  * A link whose address was removed would still look like a link and do nothing: its contents take its place
- * as plain text. Done on the cleaned output in an inert template (nothing in it loads or runs), not in a
- * hook, where changing the tree would make DOMPurify skip the nodes moved.
+ * as plain text. Done after cleaning, not in a hook, where changing the tree would make DOMPurify skip the
+ * nodes moved.
  */
-function unwrapDeadLinks(clean: string): string {
-  if (!/<a[\s>]/i.test(clean)) return clean;
-  const template = document.createElement('template');
-  template.innerHTML = clean;
-  const dead = template.content.querySelectorAll('a:not([href])');
-  if (dead.length === 0) return clean;
-  dead.forEach((a) => a.replaceWith(...a.childNodes));
-  return template.innerHTML;
+function unwrapDeadLinks(root: ParentNode): void {
+  root.querySelectorAll('a:not([href])').forEach((a) => a.replaceWith(...a.childNodes));
 }

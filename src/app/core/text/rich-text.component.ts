@@ -11,8 +11,8 @@ function plainText(markup: string): string {
 }
 
 /**
- * Portal rich text, cleaned and shown formatted. The one place where markup is trusted: only
- * DOMPurify's output under our strict profile reaches the page.
+ * Portal rich text, cleaned and shown formatted. The one place where markup is trusted: only plain
+ * formatting tags without attributes, or DOMPurify's output under our strict profile, reach the page.
  */
 @Component({
   selector: 'app-rich-text',
