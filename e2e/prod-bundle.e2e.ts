@@ -92,16 +92,21 @@ describe("first screens' chunks listed in the production build's index.html", ()
     }
   });
 
-  // The picker's icons come with its own code: the chunk of every icon the app draws stays off its path.
+  // A first screen's icons come with its own code: the chunk of every icon the app draws stays off its path. The
+  // sign-in screen draws its one icon itself and needs none of the icon library's code (its registry's warning
+  // marks it; the copy of the icon element inside Ionic's toast is Ionic's own).
+  const FACEBOOK = "d='M480 257.35c0-123.7-100.3-224-224-224s-224 100.3-224 224";
   it.each([
-    ['the tab bar\'s "logo-facebook"', "d='M480 257.35c0-123.7-100.3-224-224-224s-224 100.3-224 224"],
-    ['the sign-in button\'s "log-in-outline"', "d='M192 176v-40a40 40 0 0 1 40-40h160a40 40 0 0 1 40 40v240"],
-  ])('login-cards: none of its chunks holds %s', (_icon, drawing) => {
-    const meta = index.match(/<meta name="first-screen-code:login-cards" content="([^"]*)"/);
+    ['login-cards', 'the tab bar\'s "logo-facebook"', FACEBOOK],
+    ['login', 'the tab bar\'s "logo-facebook"', FACEBOOK],
+    ['login', "the icon library's code", 'Multiple icons were mapped'],
+  ])('%s: none of its chunks holds %s', (screen, _what, marker) => {
+    const meta = index.match(new RegExp(`<meta name="first-screen-code:${screen}" content="([^"]*)"`));
     expect(meta).not.toBeNull();
     const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
-    expect(all.filter((f) => readFileSync(join(dir, f), 'utf8').includes(drawing)).length).toBeGreaterThan(0);
-    for (const f of meta![1].split(' ')) expect(readFileSync(join(dir, f), 'utf8').includes(drawing), f).toBe(false);
+    expect(all.filter((f) => readFileSync(join(dir, f), 'utf8').includes(marker)).length).toBeGreaterThan(0);
+    for (const f of [...startUp, ...meta![1].split(' ')])
+      expect(readFileSync(join(dir, f), 'utf8').includes(marker), f).toBe(false);
   });
 
   it("matches the service worker's hash of index.html", () => {

@@ -8,6 +8,7 @@ import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { LoginCardsPage } from './login-cards.page';
 import { PICKER_ICONS } from './picker-icons';
+import { iconPaths } from '../../../../testing/icon-paths';
 
 const DEMO = TEST_SETTINGS;
 const [TILLWICK, BRACKMOOR] = DEMO.schools.map((s) => s.url);
@@ -60,27 +61,6 @@ async function setup(rows: StudentRecord[] = []) {
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
-
-/**
- * An icon's drawing: each path's attributes, from an SVG in the page or from Ionicons' data address, so
- * that a card's icon is known to be the library's icon of that name.
- */
-function paths(svg: Element | string): string[] {
-  const el =
-    typeof svg === 'string'
-      ? new DOMParser().parseFromString(
-          decodeURIComponent(svg.replace(/^data:image\/svg\+xml;utf8,/, '')),
-          'image/svg+xml',
-        ).documentElement
-      : svg;
-  return [...el.querySelectorAll('path')].map((p) =>
-    [...p.attributes]
-      .filter((a) => !a.name.startsWith('_ng'))
-      .map((a) => `${a.name}=${a.value}`)
-      .sort()
-      .join(' '),
-  );
-}
 
 function cards(s: Setup): HTMLElement[] {
   return [...s.host.querySelectorAll<HTMLElement>('ion-card')];
@@ -141,10 +121,12 @@ describe('LoginCardsPage', () => {
       expect(cards(s).map((c) => c.querySelector('.name')!.textContent)).toEqual([' Ann ', ' Bea ', ' Cal ']);
       const first = cards(s)[0];
       expect(first.querySelector('.role')!.textContent).toBe('Student');
-      expect([...first.querySelectorAll('.line')].map((l) => [paths(l.querySelector('svg')!), l.textContent])).toEqual([
-        [paths(personOutline), 'Name:Ann'],
-        [paths(bagOutline), 'Class:3-A'],
-        [paths(globeOutline), 'Login:05-Mar-2026'],
+      expect(
+        [...first.querySelectorAll('.line')].map((l) => [iconPaths(l.querySelector('svg')!), l.textContent]),
+      ).toEqual([
+        [iconPaths(personOutline), 'Name:Ann'],
+        [iconPaths(bagOutline), 'Class:3-A'],
+        [iconPaths(globeOutline), 'Login:05-Mar-2026'],
       ]);
       // Drawn in the page's own markup, hidden from screen readers as before.
       for (const icon of first.querySelectorAll('.line .line-icon')) {

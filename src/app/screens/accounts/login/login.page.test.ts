@@ -1,11 +1,13 @@
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Dexie } from 'dexie';
+import { keyOutline, logInOutline, personOutline } from 'ionicons/icons';
 import { FormField } from '../../../core/portal/transport';
 import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
 import { AppSettings } from '../../../core/settings/app-settings';
 import { NetworkService } from '../../../core/ui/network.service';
 import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
+import { iconPaths } from '../../../../testing/icon-paths';
 import { waitFor } from '../../../../testing/wait';
 import { LoginPage } from './login.page';
 
@@ -125,7 +127,11 @@ describe('LoginPage', () => {
       const sso = ssoButton(host);
       expect(sso.getAttribute('mode')).toBe('md');
       expect(sso.getAttribute('expand')).toBe('block');
-      expect(sso.querySelector('ion-icon[slot="end"]')?.getAttribute('name')).toBe('log-in-outline');
+      // Ionicons' "log-in-outline", drawn in the page's own markup at the button's end, hidden from screen readers.
+      const icon = sso.querySelector('[slot="end"]')!;
+      expect(iconPaths(icon.querySelector('svg')!)).toEqual(iconPaths(logInOutline));
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(sso.textContent).toBe('LOGIN WITH SSO ');
       expect(host.querySelector('.caption')!.textContent).toBe('Powered by');
       expect(host.querySelector('ion-input')).toBeNull();
     });
@@ -442,6 +448,10 @@ describe('LoginPage', () => {
         ]),
       ).toEqual(DEMO.schools.map((sc) => [sc.name, sc.url]));
       expect(logInButton(s)!.getAttribute('color')).toBe('secondary');
+      // Ionicons' own drawings, to the letter.
+      expect(
+        [...s.host.querySelectorAll('ion-item ion-icon[slot="start"]')].map((i) => (i as HTMLIonIconElement).icon),
+      ).toEqual([personOutline, keyOutline]);
       click(s.host, '.forgot a');
       expect(s.navigate).toHaveBeenCalledWith('/module4/forgot-pass');
       click(s.host, '.logo-button:nth-of-type(2)');

@@ -13,8 +13,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { keyOutline, logInOutline, personOutline } from 'ionicons/icons';
 import {
   CookieStore,
   DevicePlatform,
@@ -42,6 +40,7 @@ import {
   readSignOnAddress,
   withoutToken,
 } from './sign-on-address';
+import { LOGIN_FORM_ICONS } from './login-form-icons';
 
 export const SAML_RESTART_MS = 500;
 export const NOT_STUDENT = 'You are not student';
@@ -92,6 +91,7 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Part of the form the portal expects; no control fills it. */
   private readonly fcmToken = '';
   protected readonly formShown = signal(false);
+  protected readonly formIcons = LOGIN_FORM_ICONS;
   protected readonly signingIn = signal(false);
   protected readonly canLogIn = computed(
     () => this.userid() !== '' && this.password() !== '' && this.schoolUrl() !== '',
@@ -101,10 +101,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private stopPush?: Unsubscribe;
   private restartTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
-
-  constructor() {
-    addIcons({ logInOutline, personOutline, keyOutline });
-  }
 
   ngOnInit(): void {
     if (this.platform.isNative) this.registerPush();
