@@ -203,9 +203,9 @@ describe('hostile markup in plain-text fields', () => {
           'ion-router-outlet script, ion-router-outlet iframe, ion-router-outlet object, ion-router-outlet embed, ion-router-outlet svg:not(ion-icon svg), ion-router-outlet form, ion-router-outlet style:not([id])',
         ),
       ]
-        // Icons are the app's own: Ionic's, and those the sign-in and picker screens draw in their templates
-        // (a screen left in the stack keeps its markup).
-        .filter((e) => !e.closest('ion-icon, app-login .sso .button-icon, app-login-cards .line .line-icon'))
+        // Icons are the app's own: Ionic's, and those screens draw in their templates (a screen left in the stack
+        // keeps its markup). A payload's element would also show in its field's children, checked above.
+        .filter((e) => !e.closest('ion-icon, .inline-icon'))
         .map((e) => e.localName),
     );
     expect(made).toEqual([]);

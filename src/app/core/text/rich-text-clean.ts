@@ -99,7 +99,7 @@ function makeCleaner(purify: DOMPurify): RichTextCleaner {
   // Nothing in a document without a window loads or runs.
   const scratch = document.implementation.createHTMLDocument('');
   return (html) => {
-    // Most portal texts are only plain formatting; cleaning thousands of them left the collector long pauses.
+    // Plain formatting needs no cleaning, and cleaning thousands of texts left the collector long pauses.
     if (!html.replace(PLAIN_TAG, '').includes('<')) return html;
     const root = scratch.createElement('div');
     // A parse of its own per text, so one text's unclosed markup cannot reach the next. What in-place
