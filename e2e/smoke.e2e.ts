@@ -38,4 +38,49 @@ describe('start-up', () => {
     }
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('the sign-in screen keeps its place while its pictures are still on their way, and nothing moves when they come', async () => {
+    session = await startApp();
+    const { page, portal } = session;
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/icon\/(logo|edu_logo|earth|quillon_logo)\.png$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number }[]) w.shifted += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // Not to the load event: that waits for the pictures held back.
+    await page.goto(portal.url + '/', { waitUntil: 'commit' });
+    const screen = topPage(page);
+    const sso = screen.getByRole('button', { name: 'LOGIN WITH SSO' });
+    await sso.waitFor();
+    const places = () =>
+      Promise.all(
+        [screen.getByRole('heading', { name: 'Welcome, Student' }), sso, screen.locator('.caption')].map((l) =>
+          l.evaluate((e) => {
+            const r = e.getBoundingClientRect();
+            return [r.x, r.y, r.width, r.height].map(Math.round);
+          }),
+        ),
+      );
+    const before = await places();
+    release();
+    await screen
+      .locator('img')
+      .evaluateAll((imgs) =>
+        Promise.all(
+          (imgs as HTMLImageElement[]).map((i) =>
+            i.complete && i.naturalWidth > 0 ? undefined : new Promise((done) => i.addEventListener('load', done)),
+          ),
+        ),
+      );
+    expect(await places()).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+  });
 });

@@ -112,6 +112,10 @@ describe('LoginPage', () => {
     it('shows the pictures, texts and the sign-on button in the Material look', async () => {
       const { fixture, host } = await setup();
       await fixture.whenStable();
+      // First an empty band, then the screen's content.
+      const band = host.firstElementChild!;
+      expect([band.classList.contains('band'), band.childElementCount, band.textContent]).toEqual([true, 0, '']);
+      expect(band.nextElementSibling!.tagName).toBe('ION-CONTENT');
       const pictures = [...host.querySelectorAll('img')].map((img) => img.getAttribute('src'));
       expect(pictures).toEqual([
         'assets/icon/logo.png',
