@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -8,6 +9,7 @@ import {
   Provider,
   ViewContainerRef,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -41,7 +43,9 @@ export function provideSideMenuDelay(ms: number): Provider {
   template: `
     <ion-app>
       <ng-container #menuSlot />
-      <ion-router-outlet id="main-content"></ion-router-outlet>
+      @if (outletMade()) {
+        <ion-router-outlet id="main-content"></ion-router-outlet>
+      }
     </ion-app>
   `,
 })
@@ -57,6 +61,9 @@ export class AppComponent implements OnInit {
   private readonly quiet = inject(AppQuiet);
   private readonly mainMenu = inject(MainMenuSlot);
   private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
+  private readonly changes = inject(ChangeDetectorRef);
+  /** Made in a task after the frame's: the two together were one of start-up's longest tasks. */
+  protected readonly outletMade = signal(false);
 
   constructor() {
     this.destroyRef.onDestroy(releaseRootWhenNoOverlay(this.document));
@@ -78,11 +85,14 @@ export class AppComponent implements OnInit {
       this.statusBar.setBackgroundColor(PRIMARY_COLOUR).catch(() => undefined);
     }
 
+    // The outlet in a task after the frame's, and the first screen in the one after.
+    await yieldToBrowser();
+    this.outletMade.set(true);
+    this.changes.detectChanges();
     const splash = takeSplashAway(this.document, this.document.getElementById('main-content'));
     const saved = await this.savedFlag.isSaved().catch(() => false);
     // The picker reads the saved students first thing: open their store while its screen loads.
     if (saved) void this.usersDb.prepare();
-    // The app's frame was made in this task; the first screen is made in the next.
     await yieldToBrowser();
     try {
       await this.router.navigateByUrl(saved ? '/login-cards' : '/login', { replaceUrl: true });
