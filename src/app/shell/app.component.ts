@@ -87,6 +87,7 @@ export class AppComponent implements OnInit {
 
     // The outlet in a task after the frame's, and the first screen in the one after.
     await yieldToBrowser();
+    if (this.destroyRef.destroyed) return;
     this.outletMade.set(true);
     this.changes.detectChanges();
     const splash = takeSplashAway(this.document, this.document.getElementById('main-content'));
