@@ -1,6 +1,19 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession, startApp } from './helpers/browser';
 import { topPage } from './helpers/flows';
+
+/** A picture's natural width once it has loaded, 0 once it has failed. */
+function settledWidth(img: Locator): Promise<number> {
+  return img.evaluate((e) => {
+    const i = e as HTMLImageElement;
+    if (i.complete) return i.naturalWidth;
+    return new Promise<number>((done) => {
+      i.addEventListener('load', () => done(i.naturalWidth));
+      i.addEventListener('error', () => done(0));
+    });
+  });
+}
 
 describe('start-up', () => {
   let session: AppSession | undefined;
@@ -25,16 +38,7 @@ describe('start-up', () => {
     expect(await sso.isEnabled()).toBe(true);
     // The logos are there as pictures that loaded, not as broken images.
     for (const name of ['Orlen Student', 'Orlen schools', 'Quillon App Lab']) {
-      const img = screen.getByRole('img', { name, exact: true });
-      const width = await img.evaluate((e) => {
-        const i = e as HTMLImageElement;
-        if (i.complete) return i.naturalWidth;
-        return new Promise<number>((done) => {
-          i.addEventListener('load', () => done(i.naturalWidth));
-          i.addEventListener('error', () => done(0));
-        });
-      });
-      expect(width, name).toBeGreaterThan(0);
+      expect(await settledWidth(screen.getByRole('img', { name, exact: true })), name).toBeGreaterThan(0);
     }
     expect(session.pageErrors).toEqual([]);
   });
@@ -71,15 +75,7 @@ describe('start-up', () => {
       );
     const before = await places();
     release();
-    await screen
-      .locator('img')
-      .evaluateAll((imgs) =>
-        Promise.all(
-          (imgs as HTMLImageElement[]).map((i) =>
-            i.complete && i.naturalWidth > 0 ? undefined : new Promise((done) => i.addEventListener('load', done)),
-          ),
-        ),
-      );
+    for (const img of await screen.locator('img').all()) await settledWidth(img);
     expect(await places()).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
   });
