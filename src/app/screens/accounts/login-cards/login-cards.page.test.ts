@@ -7,7 +7,6 @@ import { USERS_DB_NAME, UsersDb } from '../../../core/session/users-db';
 import { TEST_SETTINGS, openScreen } from '../../../../testing/open-screen';
 import { waitFor } from '../../../../testing/wait';
 import { LoginCardsPage } from './login-cards.page';
-import { PICKER_ICONS } from './picker-icons';
 import { iconPaths } from '../../../../testing/icon-paths';
 
 const DEMO = TEST_SETTINGS;
@@ -142,15 +141,24 @@ describe('LoginCardsPage', () => {
       expect(first.querySelector('img.photo')!.getAttribute('src')).toBe('https://photos.example/ann.jpg');
     });
 
-    it('draws its buttons\' icons as Ionicons draws "add" and "trash-outline", to the letter', () => {
-      // The same text as the library's, so that a screen registering the library's own under these names agrees.
-      expect(PICKER_ICONS).toEqual({ add, 'trash-outline': trashOutline });
+    it('draws its buttons\' icons as Ionicons draws "trash-outline" and "add", hidden from screen readers', async () => {
+      const s = await setup([student('S100')]);
+      const remove = cards(s)[0].querySelector('ion-button.remove')!;
+      const plus = s.host.querySelector('button.add-student')!;
+      expect([remove, plus].map((b) => iconPaths(b.querySelector('svg')!))).toEqual([
+        iconPaths(trashOutline),
+        iconPaths(add),
+      ]);
+      // Ionic sizes and places a button's only icon by this slot.
+      expect(remove.querySelector('svg')!.parentElement!.getAttribute('slot')).toBe('icon-only');
+      for (const b of [remove, plus])
+        expect(b.querySelector('svg')!.parentElement!.getAttribute('aria-hidden')).toBe('true');
     });
 
     it('with nobody saved shows only the "+" button and the footer, and stays', async () => {
       const s = await setup();
       expect(cards(s)).toEqual([]);
-      expect(s.host.querySelector('button.add-student ion-icon')!.getAttribute('name')).toBe('add');
+      expect(iconPaths(s.host.querySelector('button.add-student svg')!)).toEqual(iconPaths(add));
       expect(s.host.querySelector('ion-footer')!.textContent).toBe(' Quillon App Lab Pvt Ltd ');
       expect(s.navigate).not.toHaveBeenCalled();
     });

@@ -5,10 +5,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { AppExit, CookieStore } from '../../../core/device/device';
 import { isRecord } from '../../../core/portal/reply-read';
 import { HttpLoginService } from '../../../core/session/http-login.service';
@@ -24,7 +22,6 @@ import { loadOnce } from '../../../core/load-once';
 import { PreloadSoon } from '../../../core/preload-soon';
 import { whenIdle } from '../../../core/when-idle';
 import { replyText } from '../../../core/text/reply-text';
-import { PICKER_ICONS } from './picker-icons';
 import { cardSchoolName, isSignInCurrent } from './sign-in-age';
 
 export const EXIT_AFTER_REFUSAL_MS = 3000;
@@ -60,7 +57,6 @@ export interface StudentCard {
     IonContent,
     IonCard,
     IonButton,
-    IonIcon,
     IonFooter,
     ImgFallbackDirective,
     DateFormPipe,
@@ -87,7 +83,6 @@ export class LoginCardsPage {
   private shownAhead = false;
 
   constructor() {
-    addIcons(PICKER_ICONS);
     const ahead = this.usersDb.takeEarly();
     if (ahead) {
       this.show(ahead);
