@@ -57,6 +57,8 @@ describe('start-up bundle of the production build', () => {
   it.each([
     ['the side menu (Ionic menu)', 'Must have a "content" element to listen for drag events on'],
     ["Capacitor's runtime (native shell only)", 'CapacitorCookies'],
+    ["Ionic's full-screen dialog (modal)", 'modal-sheet'],
+    ["Ionic's pop-over", 'popover-viewport'],
   ])('leaves %s to a later chunk', (_what, marker) => {
     expect(startUp.length).toBeGreaterThan(0);
     for (const f of startUp) expect(readFileSync(join(dir, f), 'utf8').includes(marker), f).toBe(false);

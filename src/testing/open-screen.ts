@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentProviders, Provider, ProviderToken, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/core/ui/ionic-setup';
 import { PlatformKind } from '../app/core/device/device';
 import { provideDeviceFakes } from '../app/core/device/fakes';
 import { HttpListService } from '../app/core/portal/http-list.service';
@@ -107,7 +107,7 @@ export async function openScreen<T>(page: Type<T>, options: ScreenOptions = {}):
     imports: [page],
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
+      provideIonic({ mode: 'ios', animated: false }),
       ...(options.router ?? [provideRouter([])]),
       ...provideDeviceFakes(),
       { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, ...options.settings } },

@@ -15,7 +15,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../core/ui/ionic-setup';
 import { yieldToBrowser } from '../core/yield-to-browser';
 import { startFirstScreen } from './first-screen';
 import { routes } from './app.routes';
@@ -29,7 +29,7 @@ export function appConfig(device: EnvironmentProviders): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(
         routes,

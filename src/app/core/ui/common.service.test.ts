@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-setup';
 import { InAppBrowserBridge, SystemBrowser } from '../device/device';
 import { FakeInAppBrowser, FakeSystemBrowser, provideDeviceFakes } from '../device/fakes';
 import { CommonService } from './common.service';
@@ -13,7 +13,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ mode: 'ios', animated: false }),
+      provideIonic({ mode: 'ios', animated: false }),
       ...provideDeviceFakes(),
     ],
   });

@@ -1,5 +1,6 @@
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { loadOnce } from '../load-once';
+import { IonicControllers } from './ionic-setup';
 
 // A dialog's component is handed to the screen that opens it by the screen's route, loaded on demand:
 // neither screen's folder imports the other's, and the dialog's code stays out of the screen's.
@@ -16,7 +17,7 @@ const modalCode = loadOnce(() => import('@ionic/angular/modal-controller'));
 /** Full-screen dialogs over the current screen. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly injector = inject(Injector);
+  private readonly controllers = inject(IonicControllers);
 
   /**
    * Opens `component` with its inputs set from `props`, named `label` for assistive technology;
@@ -24,7 +25,7 @@ export class Dialogs {
    */
   async open(component: Type<unknown>, props: Record<string, unknown>, cssClass: string, label: string): Promise<void> {
     const { ModalController } = await modalCode();
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await this.controllers.get(ModalController).create({
       component,
       componentProps: props,
       cssClass,

@@ -45,6 +45,7 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { FeePage } from '../../../core/ui/fee-page';
+import { IonicControllers } from '../../../core/ui/ionic-setup';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
 import { warmIcons } from '../../../core/ui/warm-icons';
@@ -108,7 +109,7 @@ export class ListMasterPage implements OnInit {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(IonicControllers).get(PopoverController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly screenLoad = inject(ScreenLoad);
   private readonly feePage = inject(FeePage);
