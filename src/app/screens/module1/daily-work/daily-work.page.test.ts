@@ -1,3 +1,4 @@
+import { book, calendar, eye } from 'ionicons/icons';
 import { openScreen } from '../../../../testing/open-screen';
 import { DailyWorkPage, HomeworkDay, attachmentProblem, firstEntries, isEmptyReply } from './daily-work.page';
 import { waitFor } from '../../../../testing/wait';
@@ -112,6 +113,19 @@ describe('app-daily-work', () => {
     await waitFor(() => expect(s.el.querySelector('ul.homework li')!.textContent).toContain('Do page 5'));
     expect(s.emptyShown()).toBe(false);
     expect(s.common.toasts).toEqual([]);
+  });
+
+  it("draws Ionicons' calendar, book and eye as masks, hidden from screen readers, with no icon element", async () => {
+    const s = await open();
+    await s.reply({ items: [hw('2026-03-05', 'Maths', { homeworkimage: 'https://s.example/a.png' })] });
+    const host = s.el as HTMLElement;
+    expect(['--icon-calendar', '--icon-book', '--icon-eye'].map((v) => host.style.getPropertyValue(v))).toEqual(
+      [calendar, book, eye].map((icon) => `url("${icon}")`),
+    );
+    const icons = ['.day-heading .icon', '.subject .icon', '.eye-button .icon'].map((q) => s.el.querySelector(q)!);
+    expect(icons.map((i) => i.className)).toEqual(['icon calendar', 'icon book', 'icon eye']);
+    for (const icon of icons) expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(s.el.querySelector('ion-icon')).toBeNull();
   });
 
   it('two times of one day form two groups under the same heading', async () => {

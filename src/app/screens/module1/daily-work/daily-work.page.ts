@@ -8,11 +8,9 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { book, calendar, eye } from 'ionicons/icons';
 import { HttpListService } from '../../../core/portal/http-list.service';
 import type { HomeworkReply } from '../../../core/portal/class-work';
@@ -94,13 +92,16 @@ export function attachmentProblem(url: unknown): string | null {
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonIcon,
     RichTextComponent,
   ],
   templateUrl: './daily-work.page.html',
   styleUrl: './daily-work.page.scss',
-  // The icons of each entry are CSS masks: an icon element per entry is costly with thousands of entries.
-  host: { '[style.--icon-book]': 'icons.book', '[style.--icon-eye]': 'icons.eye' },
+  // The icons of each day and entry are CSS masks: an icon element each is costly with thousands of entries.
+  host: {
+    '[style.--icon-book]': 'icons.book',
+    '[style.--icon-calendar]': 'icons.calendar',
+    '[style.--icon-eye]': 'icons.eye',
+  },
 })
 export class DailyWorkPage implements OnInit {
   private readonly httpList = inject(HttpListService);
@@ -120,11 +121,7 @@ export class DailyWorkPage implements OnInit {
   private readonly reveal = revealGradually(FIRST_SCREENFUL, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
   protected readonly shownDays = computed(() => firstEntries(this.days(), this.reveal.count()));
 
-  protected readonly icons = { book: `url("${book}")`, eye: `url("${eye}")` };
-
-  constructor() {
-    addIcons({ calendar });
-  }
+  protected readonly icons = { book: `url("${book}")`, calendar: `url("${calendar}")`, eye: `url("${eye}")` };
 
   ngOnInit(): void {
     void this.load();
