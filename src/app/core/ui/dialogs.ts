@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { loadOnce } from '../load-once';
-import { IonicControllers } from './ionic-setup';
+import { IonicControllers } from './ionic-controllers';
 
 // A dialog's component is handed to the screen that opens it by the screen's route, loaded on demand:
 // neither screen's folder imports the other's, and the dialog's code stays out of the screen's.

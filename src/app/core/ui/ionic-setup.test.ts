@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { IonicControllers, provideIonic } from './ionic-setup';
+import { IonicControllers } from './ionic-controllers';
+import { provideIonic } from './ionic-setup';
 
 function setup(providers: unknown[] = []) {
   TestBed.configureTestingModule({

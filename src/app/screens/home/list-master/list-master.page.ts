@@ -45,7 +45,7 @@ import { APP_SETTINGS } from '../../../core/settings/settings';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, isWebAddress } from '../../../core/ui/common.service';
 import { FeePage } from '../../../core/ui/fee-page';
-import { IonicControllers } from '../../../core/ui/ionic-setup';
+import { IonicControllers } from '../../../core/ui/ionic-controllers';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 import { ImgFallbackDirective, usableImage } from '../../../core/ui/img-fallback.directive';
 import { warmIcons } from '../../../core/ui/warm-icons';
