@@ -31,10 +31,6 @@ async function settle(ms = 50) {
   await new Promise((r) => setTimeout(r, ms));
 }
 
-afterEach(() => {
-  document.querySelectorAll('ion-loading, ion-toast, ion-alert').forEach((el) => el.remove());
-});
-
 describe('CommonService document rule', () => {
   it.each([
     ['https://s.example/a/report.pdf', 'system'],

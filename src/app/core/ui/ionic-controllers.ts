@@ -12,10 +12,10 @@ export class IonicControllers {
   private readonly made = new Map<unknown, unknown>();
 
   get<T>(type: new () => T): T {
-    let controller = (this.made.get(type) as T | undefined) ?? this.root.get(type, null, { optional: true });
-    if (controller === null || controller === undefined) {
-      controller = runInInjectionContext(this.root, () => new type());
-    }
+    const kept = this.made.get(type) as T | undefined;
+    if (kept !== undefined) return kept;
+    const controller =
+      this.root.get(type, null, { optional: true }) ?? runInInjectionContext(this.root, () => new type());
     this.made.set(type, controller);
     return controller;
   }

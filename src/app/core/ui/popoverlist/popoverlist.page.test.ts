@@ -25,7 +25,7 @@ async function open(reply: string | { status: number }, native = false) {
   const req = await waitFor(() => http.expectOne(`${BASE}s-webservies/GetSchoolConfig.php?key=All&class=X`));
   if (typeof reply === 'string') req.flush(reply);
   else req.flush('', { status: reply.status, statusText: 'Error' });
-  // The file's first overlay: on a loaded machine Ionic takes seconds to draw and take it away.
+  // The file's first overlay, gone once the reply is in.
   await waitFor(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, 15_000);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -36,7 +36,6 @@ async function open(reply: string | { status: number }, native = false) {
 // The overlay's code, loaded once before the cases: with every test file loading modules at once, its first
 // load took longer than a case may.
 beforeAll(() => Promise.all([import('@ionic/angular/loading-controller'), import('../overlay-at-once')]), 60_000);
-afterEach(() => document.querySelectorAll('ion-loading, ion-toast').forEach((e) => e.remove()));
 
 describe('menu list', () => {
   it('shows its three items with their exact texts', async () => {

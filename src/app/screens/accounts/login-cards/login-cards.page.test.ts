@@ -102,7 +102,6 @@ async function settle(s: Setup): Promise<void> {
 describe('LoginCardsPage', () => {
   afterEach(async () => {
     vi.useRealTimers();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
     TestBed.resetTestingModule();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Dexie.delete(USERS_DB_NAME);

@@ -101,7 +101,6 @@ const isoToday = (d: Date) =>
 describe('LoginPage', () => {
   afterEach(async () => {
     vi.useRealTimers();
-    document.querySelectorAll('ion-toast').forEach((el) => el.remove());
     TestBed.resetTestingModule();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Dexie.delete(USERS_DB_NAME);

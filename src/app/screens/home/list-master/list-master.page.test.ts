@@ -110,7 +110,6 @@ afterEach(() => {
   // Ionic's rendering queue must not be left waiting on a fake timer.
   if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
   vi.useRealTimers();
-  document.querySelectorAll('ion-loading, ion-toast, ion-alert, ion-popover').forEach((el) => el.remove());
 });
 
 describe('dashboard entry', () => {

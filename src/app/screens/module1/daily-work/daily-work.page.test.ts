@@ -24,8 +24,6 @@ const cards = (el: HTMLElement) =>
     [...card.querySelectorAll('.subject')].map((s) => s.textContent!.trim()),
   ]);
 
-afterEach(() => document.querySelectorAll('ion-alert, ion-loading').forEach((el) => el.remove()));
-
 describe('firstEntries', () => {
   const day = (key: string, n: number): HomeworkDay => ({
     key,

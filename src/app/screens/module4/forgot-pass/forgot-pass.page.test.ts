@@ -94,10 +94,7 @@ class NoIntersectionObserver {
 describe('ForgotPasswordPage', () => {
   beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
   afterAll(() => vi.unstubAllGlobals());
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    document.querySelectorAll('ion-popover').forEach((el) => el.remove());
-  });
+  afterEach(() => TestBed.resetTestingModule());
 
   it('opens on the "Forgot Password" pane with the school list', async () => {
     const s = await setup();

@@ -154,10 +154,7 @@ describe.each([
 describe('app-apply-leave', () => {
   beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
   afterAll(() => vi.unstubAllGlobals());
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    document.querySelectorAll('ion-popover').forEach((el) => el.remove());
-  });
+  afterEach(() => TestBed.resetTestingModule());
 
   it('opens on "Apply Leave" with the leave types in reply order, behind the overlay', async () => {
     const s = await open(HOLD);

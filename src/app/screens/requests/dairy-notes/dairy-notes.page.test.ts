@@ -87,10 +87,7 @@ describe('remarkOf', () => {
 });
 
 describe('app-dairy-notes', () => {
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
+  afterEach(() => TestBed.resetTestingModule());
 
   it('shows one card per note behind the overlay, with its rows and buttons', async () => {
     const s = await open(HOLD);
