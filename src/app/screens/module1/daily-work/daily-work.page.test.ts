@@ -126,6 +126,16 @@ describe('app-daily-work', () => {
     expect(s.el.querySelector('ion-icon')).toBeNull();
   });
 
+  it("holds a day's entries in a plain element under its header: Ionic's card content goes through all it holds", async () => {
+    const s = await open();
+    await s.reply({ items: [hw('2026-03-05', 'Maths'), hw('2026-03-05', 'Art')] });
+    const day = s.el.querySelector('ion-card.day')!;
+    expect([...day.children].map((c) => c.tagName.toLowerCase())).toEqual(['ion-card-header', 'div']);
+    expect(day.children[1].className).toBe('card-content');
+    expect(day.querySelectorAll('.card-content > .entry')).toHaveLength(2);
+    expect(s.el.querySelector('ion-card-content')).toBeNull();
+  });
+
   it('two times of one day form two groups under the same heading', async () => {
     const s = await open();
     await s.reply({
