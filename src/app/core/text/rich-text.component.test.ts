@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RichTextComponent } from './rich-text.component';
+import { RichTextComponent, plainText } from './rich-text.component';
 import { waitFor } from '../../../testing/wait';
 
 @Component({
@@ -23,11 +23,10 @@ async function render(html: unknown) {
 }
 
 describe('app-rich-text', () => {
-  it('shows cleaned markup formatted inside a div', async () => {
+  it('shows cleaned markup formatted as its own content', async () => {
     const { host } = await render('<p>Bring <b>crayons</b></p><ul><li>one</li></ul>');
-    const div = await waitFor(() => host.querySelector('div.rich-text b')!.closest('div.rich-text')!);
-    expect(div.querySelector('ul li')!.textContent).toBe('one');
-    expect(host.textContent).toContain('Bring crayons');
+    await waitFor(() => expect(host.innerHTML).toBe('<p>Bring <b>crayons</b></p><ul><li>one</li></ul>'));
+    expect(host.classList).toContain('rich-text');
   });
 
   it('leaves nothing that could run in the page', async () => {
@@ -66,5 +65,20 @@ describe('app-rich-text', () => {
   it('shows a number as its text', async () => {
     const { host } = await render(42);
     await waitFor(() => host.textContent!.includes('42'));
+  });
+
+  // The fallback when the markup cannot be cleaned: it goes into the page as markup, so it must only ever be text.
+  it.each([
+    ['<img src=x onerror="window.__canary = 1">Exam & results', ' Exam & results'],
+    ['a <= b & c > d', 'a   d'],
+    ['5 < 6', '5  '],
+    ['<b>unclosed <i', ' unclosed  '],
+    ['&lt;script&gt; stays as typed', '&lt;script&gt; stays as typed'],
+    ['"quoted" \'text\'', '"quoted" \'text\''],
+  ])('shows %j as the text %j when it cannot be cleaned', (markup, text) => {
+    const div = document.createElement('div');
+    div.innerHTML = plainText(markup);
+    expect(div.children).toHaveLength(0);
+    expect(div.textContent).toBe(text);
   });
 });

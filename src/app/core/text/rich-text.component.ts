@@ -3,11 +3,13 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { loadRichTextCleaner, loadedCleaner } from './rich-text-clean';
 import { textOf } from './text-of';
 
-type Shown = { html: SafeHtml } | { text: string };
-
-/** Markup we could not clean is shown as plain text: tags dropped, and interpolation escapes the rest. */
-function plainText(markup: string): string {
-  return markup.replace(/<[^>]*>?/g, ' ');
+/** Markup we could not clean is shown as plain text: tags dropped, and the rest escaped. */
+export function plainText(markup: string): string {
+  return markup
+    .replace(/<[^>]*>?/g, ' ')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 /**
@@ -17,32 +19,23 @@ function plainText(markup: string): string {
 @Component({
   selector: 'app-rich-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @let s = shown();
-    @if (s) {
-      @if ('html' in s) {
-        <div class="rich-text" [innerHTML]="s.html"></div>
-      } @else {
-        <div class="rich-text">{{ s.text }}</div>
-      }
-    }
-  `,
+  // No template: the text is the element's own content, since lists show thousands of these.
+  template: '',
+  host: { class: 'rich-text', '[innerHTML]': 'shown()' },
   // Unscoped, so the rules reach the cleaned markup, which carries no scoping attributes.
   encapsulation: ViewEncapsulation.None,
   styles: `
-    app-rich-text {
+    app-rich-text.rich-text {
       display: block;
       min-width: 0;
-    }
-    app-rich-text .rich-text {
       overflow-wrap: anywhere;
     }
-    app-rich-text .rich-text :is(img, video, table) {
+    app-rich-text.rich-text :is(img, video, table) {
       max-width: 100%;
       height: auto;
     }
     /* Ionic's card content shrinks paragraphs but not lists; portal text reads at one size wherever it is shown. */
-    app-rich-text .rich-text p {
+    app-rich-text.rich-text p {
       font-size: inherit;
     }
   `,
@@ -53,17 +46,18 @@ export class RichTextComponent {
   private readonly ready = signal(loadedCleaner() !== undefined);
   private readonly failed = signal(false);
 
-  protected readonly shown = computed<Shown | null>(() => {
+  protected readonly shown = computed<SafeHtml | ''>(() => {
     const markup = textOf(this.html());
-    if (markup === '') return null;
-    if (this.failed()) return { text: plainText(markup) };
+    if (markup === '') return '';
+    const trusted = (html: string) => this.sanitizer.bypassSecurityTrustHtml(html);
+    if (this.failed()) return trusted(plainText(markup));
     const clean = this.ready() ? loadedCleaner() : undefined;
-    if (!clean) return null;
+    if (!clean) return '';
     try {
-      return { html: this.sanitizer.bypassSecurityTrustHtml(clean(markup)) };
+      return trusted(clean(markup));
     } catch (err) {
       console.error(err);
-      return { text: plainText(markup) };
+      return trusted(plainText(markup));
     }
   });
 
