@@ -620,7 +620,7 @@ async function journeys(
     if (i >= 4 && b.timeLeft() < 10_000) break;
     await page.goto(b.demo.portal.url + '/');
     await waitScreen(page, ['app-login-cards']);
-    const card = page.locator('app-login-cards ion-card').first();
+    const card = page.locator('app-login-cards .student-card').first();
     await card.waitFor({ state: 'visible' });
     // Nobody taps a card in the frame it appears: the student reads the cards first.
     await page.waitForTimeout(READING_MS);
@@ -797,7 +797,7 @@ export const ROWS: Row[] = [
     'cold-picker',
     'picker with two students',
     'login-cards',
-    { selector: 'app-login-cards', cards: 'ion-card', minCards: 2 },
+    { selector: 'app-login-cards', cards: '.student-card', minCards: 2 },
     true,
   ),
   circularsRow,

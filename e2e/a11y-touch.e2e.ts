@@ -87,7 +87,7 @@ describe('touch targets', () => {
     session = await startApp();
     const page = await openApp(session);
     await signInWithSso(page, 'Kabir Sharma');
-    await expectTapBox("the picker's trash button", topPage(page).locator('ion-button.remove').first());
+    await expectTapBox("the picker's trash button", topPage(page).locator('button.remove').first());
     await toDashboard(page);
 
     const home = dashboard(page);

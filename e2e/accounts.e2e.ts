@@ -68,7 +68,7 @@ describe('single sign-on and the student picker', () => {
     ]);
     const picker = topPage(page);
     expect(await picker.locator('ion-title').textContent()).toBe('Select Student');
-    const first = picker.locator('ion-card').first();
+    const first = picker.locator('.student-card').first();
     expect(await first.locator('.role').textContent()).toBe('Student');
     expect(await first.locator('.label').allTextContents()).toEqual(['Name', 'Class:', 'Login:']);
     expect(await first.locator('.line', { hasText: 'Name' }).locator('.value').textContent()).toBe(':Riya Sharma');
@@ -144,7 +144,7 @@ describe('single sign-on and the student picker', () => {
     await waitForCards(page, 2);
 
     const trash = (name: string) =>
-      topPage(page).locator('ion-card', { hasText: name }).getByRole('button', { name: 'Remove' });
+      topPage(page).locator('.student-card', { hasText: name }).getByRole('button', { name: 'Remove' });
     await trash('Kabir Sharma').click();
     expect(await alertShown(page)).toEqual({ header: 'Remove ?', message: 'Are you sure you want to Remove?' });
     await answerAlert(page, 'No');

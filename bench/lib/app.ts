@@ -110,7 +110,7 @@ export async function openPicker(browser: Browser, site: DemoSite): Promise<{ ct
   await seedStudents(page, site.portal.url, records);
   await page.goto(site.portal.url + '/');
   await waitScreen(page, ['app-login-cards']);
-  await page.locator('app-login-cards ion-card').nth(1).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator('app-login-cards .student-card').nth(1).waitFor({ state: 'visible', timeout: 20_000 });
   return { ctx, page };
 }
 
@@ -120,7 +120,7 @@ export async function signIn(browser: Browser, site: DemoSite): Promise<SignedIn
   try {
     const menuReply = page.waitForResponse((r) => r.url().includes('GetMenuDetail.php'), { timeout: 30_000 });
     const profileReply = page.waitForResponse((r) => r.url().includes('GetUserDetail.php'), { timeout: 30_000 });
-    await page.locator('app-login-cards ion-card').first().click();
+    await page.locator('app-login-cards .student-card').first().click();
     await waitScreen(page, ['app-list-master'], 30_000);
     const menu = ((await (await menuReply).json()) as { items?: SignedIn['menu'] }).items ?? [];
     const profile = ((await (await profileReply).json()) as { items?: { Student_name?: string }[] }).items ?? [];

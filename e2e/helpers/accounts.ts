@@ -54,7 +54,7 @@ export interface CardView {
 
 /** The picker's cards as shown, top to bottom. */
 export async function pickerCards(page: Page): Promise<CardView[]> {
-  const cards = topPage(page).locator('ion-card');
+  const cards = topPage(page).locator('.student-card');
   const out: CardView[] = [];
   for (const card of await cards.all()) {
     const value = async (label: string) =>
@@ -74,7 +74,7 @@ export async function waitForCards(page: Page, count: number): Promise<void> {
   await page.waitForURL((u) => u.pathname === '/login-cards');
   await page.waitForFunction((n) => {
     const pages = [...document.querySelectorAll('app-login-cards:not(.ion-page-hidden)')];
-    return pages.length > 0 && pages[pages.length - 1].querySelectorAll('ion-card').length === n;
+    return pages.length > 0 && pages[pages.length - 1].querySelectorAll('.student-card').length === n;
   }, count);
 }
 

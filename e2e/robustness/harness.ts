@@ -360,7 +360,7 @@ export class Robust {
       await topPage(this.page).getByText(name, { exact: true }).first().waitFor({ timeout: 5_000 });
     } catch (err) {
       const shown = await this.page
-        .locator('app-login-cards ion-card b')
+        .locator('app-login-cards .student-card b')
         .allTextContents()
         .catch(() => ['(could not be read)']);
       throw new Error(`no card for ${name} on ${await this.path()} (cards: ${JSON.stringify(shown)})`, { cause: err });

@@ -62,7 +62,7 @@ async function setup(rows: StudentRecord[] = []) {
 type Setup = Awaited<ReturnType<typeof setup>>;
 
 function cards(s: Setup): HTMLElement[] {
-  return [...s.host.querySelectorAll<HTMLElement>('ion-card')];
+  return [...s.host.querySelectorAll<HTMLElement>('.student-card')];
 }
 
 function tap(s: Setup, index: number): void {
@@ -70,7 +70,7 @@ function tap(s: Setup, index: number): void {
 }
 
 function trash(s: Setup, index: number): void {
-  cards(s)[index].querySelector<HTMLElement>('ion-button.remove')!.click();
+  cards(s)[index].querySelector<HTMLElement>('button.remove')!.click();
 }
 
 async function shownAlert(): Promise<HTMLIonAlertElement> {
@@ -136,20 +136,21 @@ describe('LoginCardsPage', () => {
         'Orlen Dunhollow Junior',
       ]);
       // The trash button lies outside the tappable part.
-      expect(first.querySelector('.card-tap ion-button')).toBeNull();
+      expect(first.querySelector('.card-tap .remove')).toBeNull();
+      // Plain elements with Ionic's look: Ionic's card and button components slowed the app's first screen.
+      expect(s.host.querySelector('ion-card, ion-button')).toBeNull();
       expect(first.querySelector('img.photo')!.getAttribute('src')).toBe('https://photos.example/ann.jpg');
     });
 
     it('draws its buttons\' icons as Ionicons draws "trash-outline" and "add", hidden from screen readers', async () => {
       const s = await setup([student('S100')]);
-      const remove = cards(s)[0].querySelector('ion-button.remove')!;
+      const remove = cards(s)[0].querySelector<HTMLButtonElement>('button.remove')!;
       const plus = s.host.querySelector('button.add-student')!;
       expect([remove, plus].map((b) => iconPaths(b.querySelector('svg')!))).toEqual([
         iconPaths(trashOutline),
         iconPaths(add),
       ]);
-      // Ionic sizes and places a button's only icon by this slot.
-      expect(remove.querySelector('svg')!.parentElement!.getAttribute('slot')).toBe('icon-only');
+      expect([remove.type, remove.getAttribute('aria-label')]).toEqual(['button', 'Remove']);
       for (const b of [remove, plus])
         expect(b.querySelector('svg')!.parentElement!.getAttribute('aria-hidden')).toBe('true');
     });
@@ -186,7 +187,7 @@ describe('LoginCardsPage', () => {
         },
       });
       const db = s.inject(UsersDb);
-      const names = () => [...s.el.querySelectorAll('ion-card .name')].map((n) => n.textContent);
+      const names = () => [...s.el.querySelectorAll('.student-card .name')].map((n) => n.textContent);
       expect(names()).toEqual([' Ann S100 ', ' Ann S200 ']);
       s.page.ionViewWillEnter();
       await s.fixture.whenStable();

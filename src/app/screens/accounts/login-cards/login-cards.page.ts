@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -50,17 +48,7 @@ export interface StudentCard {
 @Component({
   selector: 'app-login-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonButton,
-    IonFooter,
-    ImgFallbackDirective,
-    DateFormPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormPipe],
   templateUrl: './login-cards.page.html',
   styleUrl: './login-cards.page.scss',
 })
