@@ -131,8 +131,8 @@ describe('app-daily-work', () => {
     await s.reply({ items: [hw('2026-03-05', 'Maths'), hw('2026-03-05', 'Art')] });
     const day = s.el.querySelector('ion-card.day')!;
     expect([...day.children].map((c) => c.tagName.toLowerCase())).toEqual(['ion-card-header', 'div']);
-    expect(day.children[1].className).toBe('card-content');
-    expect(day.querySelectorAll('.card-content > .entry')).toHaveLength(2);
+    expect(day.children[1].className).toBe('plain-card-content');
+    expect(day.querySelectorAll('.plain-card-content > .entry')).toHaveLength(2);
     expect(s.el.querySelector('ion-card-content')).toBeNull();
   });
 

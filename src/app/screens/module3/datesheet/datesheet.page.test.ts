@@ -40,6 +40,9 @@ describe('app-datesheet', () => {
       ['20-Jan-2026', 'Half Yearly', 0],
     ]);
     expect(s.el.querySelector('.exam-label')!.textContent).toBe(' Examtype ');
+    // Ionic's card content goes through all it holds when it first draws: a plain element has its look.
+    expect(s.el.querySelectorAll('ion-card > .plain-card-content')).toHaveLength(2);
+    expect(s.el.querySelector('ion-card-content')).toBeNull();
     await vi.waitFor(() => expect(s.el.querySelector('.notice')!.textContent).toContain('Maths on Monday'));
     expect(s.el.querySelector('.notice b')!.textContent).toBe('Monday');
     s.el.querySelector<HTMLElement>('.eye-button')!.click();

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -57,7 +56,6 @@ export function dateSheetCards(reply: DateSheetReply | null): DateSheetCard[] {
     IonCol,
     IonCard,
     IonCardHeader,
-    IonCardContent,
     RichTextComponent,
   ],
   templateUrl: './datesheet.page.html',
