@@ -391,6 +391,7 @@ const circularsRow = listRow({
   reply: () => circulars(2000),
   kind: 'circulars',
   cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
+  cardSelector: '.circular',
 });
 
 const homeworkRow = listRow({
@@ -449,6 +450,7 @@ const directoryRow = listRow({
   reply: () => directory(1000),
   kind: 'directory',
   cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
+  cardSelector: '.entry',
 });
 
 const attendanceRow = listRow({

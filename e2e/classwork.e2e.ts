@@ -43,12 +43,12 @@ describe('class work: circulars', () => {
     await control.fault(NOTICE, SLOW, { times: 1 });
     let screen = await openTile(session, 'Circular', CIRCULAR, NOTICE, async (loading) => {
       expect(await emptyShown(loading)).toBe(false);
-      expect(await loading.locator('ion-card.circular').count()).toBe(0);
+      expect(await loading.locator('.circular').count()).toBe(0);
     });
     expect(await screen.locator('ion-title').textContent()).toBe('Circulars');
     const reply = await portalReply<{ items: { datetime: string; noticetitle: string }[] }>(control, NOTICE);
     expect(reply.items.length).toBeGreaterThanOrEqual(3);
-    const cards = screen.locator('ion-card.circular');
+    const cards = screen.locator('.circular');
     await expect.poll(() => cards.count()).toBe(reply.items.length);
     for (const [i, c] of reply.items.entries()) {
       const { dd, MMM, yyyy } = dateParts(c.datetime);
@@ -84,7 +84,7 @@ describe('class work: circulars', () => {
       await control.fault(NOTICE, fault, { times: 1 });
       screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
       await expect.poll(() => emptyShown(screen)).toBe(true);
-      expect(await screen.locator('ion-card.circular').count()).toBe(0);
+      expect(await screen.locator('.circular').count()).toBe(0);
       expect(await toasts(page)).toEqual([]);
       await goBack(page, 'app-circular');
     }
@@ -109,7 +109,7 @@ describe('class work: circulars', () => {
     ];
     await control.fault(NOTICE, { kind: 'json', body: { items } }, { times: 1 });
     screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
-    const odd = screen.locator('ion-card.circular');
+    const odd = screen.locator('.circular');
     await expect.poll(() => odd.locator('.title').allTextContents()).toEqual(['12', markupTitle]);
     expect(await odd.nth(1).locator('.date-block').innerText()).toBe('05\nMar\n2026');
     expect((await odd.nth(0).locator('.date-block').innerText()).trim()).toBe('');
@@ -150,7 +150,7 @@ describe('class work: circulars', () => {
     );
     const screen = await openTile(session, 'Circular', CIRCULAR, NOTICE);
     await screen.getByRole('button', { name: /Hostile notice/ }).click();
-    const text = screen.locator('ion-card.circular app-rich-text');
+    const text = screen.locator('.circular app-rich-text');
     await text.locator('p').first().waitFor();
     await checkHostileText(session, text, CIRCULAR);
     await goBack(page, 'app-circular');

@@ -92,7 +92,7 @@ describe('school community', () => {
       control,
       DIRECTORY,
     );
-    const cards = screen.locator('ion-card.entry');
+    const cards = screen.locator('.entry');
     await expect.poll(() => cards.count()).toBe(reply.items.length);
     expect(await cards.locator('.badge').allTextContents()).toEqual(
       reply.items.map((d) => d.section.toUpperCase().charAt(0)),

@@ -14,6 +14,7 @@ const LIST_SCREENS: [path: string, then?: Parameters<typeof byAddress>[1], cards
       await page.locator('app-circular .circular-row').first().click();
       await settle(page);
     },
+    '.circular',
   ],
   ['/module1/assignment'],
   ['/module1/holiday-list'],
@@ -21,7 +22,7 @@ const LIST_SCREENS: [path: string, then?: Parameters<typeof byAddress>[1], cards
   ['/module1/library'],
   ['/module1/sms-logs'],
   ['/module2/class-teacher'],
-  ['/module2/directory'],
+  ['/module2/directory', undefined, '.entry'],
   ['/module2/birthday'],
   ['/module2/gallery', undefined, 'button.tile'],
   ['/module2/feedback'],

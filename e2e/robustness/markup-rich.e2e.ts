@@ -83,7 +83,7 @@ async function openCard(r: Robust, i: number): Promise<void> {
       const open = document.querySelectorAll('app-circular .notice .rich-text');
       return (
         open.length === 1 &&
-        !!document.querySelectorAll('app-circular ion-card.circular')[n]?.querySelector('.notice .rich-text')
+        !!document.querySelectorAll('app-circular .circular')[n]?.querySelector('.notice .rich-text')
       );
     },
     i,

@@ -27,7 +27,9 @@ describe('app-circular', () => {
     expect(s.text()).toContain('Circulars');
     await s.reply({ items: [circular(5), circular(3)] });
     expect(s.common.log).toEqual(['overlay', 'overlay gone']);
-    const cards = [...s.el.querySelectorAll('ion-card')];
+    // Plain cards with Ionic's look: an Ionic card each is costly in a list of thousands.
+    const cards = [...s.el.querySelectorAll('div.circular.plain-card')];
+    expect(s.el.querySelectorAll('ion-card')).toHaveLength(0);
     expect(cards.map((c) => c.querySelector('.title')!.textContent!.trim())).toEqual(['Notice 5', 'Notice 3']);
     expect([...cards[0].querySelectorAll('.date-block span')].map((d) => d.textContent)).toEqual(['05', 'Mar', '2026']);
     // Read out as one date, not as "zero five, Mar".
@@ -56,7 +58,7 @@ describe('app-circular', () => {
   it('shows neither the picture nor a card while the request runs', async () => {
     const s = await open();
     expect(s.emptyShown()).toBe(false);
-    expect(s.el.querySelectorAll('ion-card')).toHaveLength(0);
+    expect(s.el.querySelectorAll('.circular')).toHaveLength(0);
   });
 
   it.each([
@@ -136,8 +138,8 @@ describe('app-circular', () => {
         }),
       ],
     });
-    expect(s.el.querySelectorAll('ion-card')).toHaveLength(3);
-    const empty = s.el.querySelectorAll('ion-card')[0].querySelector('.date-block')!;
+    expect(s.el.querySelectorAll('.circular')).toHaveLength(3);
+    const empty = s.el.querySelectorAll('.circular')[0].querySelector('.date-block')!;
     expect(empty.textContent!.trim()).toBe('');
     // Nothing to read: no picture without a name.
     expect([empty.getAttribute('role'), empty.getAttribute('aria-hidden')]).toEqual([null, 'true']);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -49,7 +48,6 @@ export function circularCards(reply: CircularReply | null): CircularCard[] {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
     RichTextComponent,
     DateLabelPipe,
   ],

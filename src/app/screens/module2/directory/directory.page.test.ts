@@ -15,7 +15,7 @@ const entry = (section: unknown, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('ion-card.entry')];
+const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.entry')];
 const lines = (card: HTMLElement) => ['.section', '.phone', '.email'].map((q) => card.querySelector(q)!.textContent);
 
 describe('badgeLetter', () => {
@@ -42,6 +42,9 @@ describe('app-directory', () => {
     await s.reply({ items: [entry('accounts'), entry('Transport', { phoneno: 98100, email_id: '' })] });
     expect(s.common.log).toEqual(['overlay', 'overlay gone']);
     expect(cards(s.el).map((c) => c.querySelector('.badge')!.textContent)).toEqual(['A', 'T']);
+    // Plain cards with Ionic's look: an Ionic card each is costly in a long directory.
+    expect(cards(s.el).every((c) => c.matches('div.plain-card'))).toBe(true);
+    expect(s.el.querySelectorAll('ion-card')).toHaveLength(0);
     expect(lines(cards(s.el)[0])).toEqual([
       '\u00a0 accounts',
       '\u00a0 0120-455 1200',
