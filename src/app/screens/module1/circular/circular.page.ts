@@ -41,16 +41,7 @@ export function circularCards(reply: CircularReply | null): CircularCard[] {
 @Component({
   selector: 'app-circular',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    RichTextComponent,
-    DateLabelPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent, DateLabelPipe],
   templateUrl: './circular.page.html',
   styleUrl: './circular.page.scss',
   // One icon per card: drawn as a CSS mask, as an icon element per card is costly in long lists.
