@@ -43,6 +43,7 @@ export interface Row {
 }
 
 const BLANK_FIRST_TAB = { selector: 'app-tab1' };
+const BLANK_SECOND_TAB = { selector: 'app-tab2', texts: ['Tab 2 page'] };
 
 const cpuText = (rate: number) => (rate > 1 ? `${rate}x CPU` : 'full CPU');
 
@@ -616,6 +617,7 @@ async function journeys(
   texts: string[],
   rate: number,
   traced = false,
+  after?: (measured: boolean) => Promise<void>,
 ): Promise<JourneyRun[]> {
   const runs: JourneyRun[] = [];
   for (let i = 0; i <= b.pairs; i++) {
@@ -668,8 +670,41 @@ async function journeys(
       await c.throttle(1);
       await b.demo.switches.latency([page], 0);
     }
+    if (after) await after(i > 0);
   }
   return runs;
+}
+
+/**
+ * The blank app's own cheapest navigation, for scale beside the journey's busy time: from its first
+ * tab to its second, shown for the first time (a header, a title and two lines of text), read from a
+ * trace as the journey is, at the same CPU rate.
+ */
+async function blankSecondTab(b: Bench, rate: number): Promise<Busy> {
+  const ctx = await phone(b.browser);
+  let tracing = false;
+  try {
+    const page = await ctx.newPage();
+    await withProbe(page, { name: 'screen', args: BLANK_FIRST_TAB });
+    await page.goto(b.blank.url + '/');
+    if (!(await waitDone(page, 30_000))) throw new Error("the blank app's first tab did not show");
+    await page.waitForTimeout(READING_MS);
+    await page.evaluate(
+      `performance.clearMarks(); window.__bench.marks = true; window.__bench.tapAt = null; window.__bench.watch('texts', ${JSON.stringify(BLANK_SECOND_TAB)});`,
+    );
+    await page.waitForFunction('true');
+    const c = await cdp(page);
+    await b.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    tracing = true;
+    await c.throttle(rate);
+    await page.locator('ion-tab-button[tab="tab2"]').click();
+    if (!(await waitDone(page, 30_000))) throw new Error("the blank app's second tab did not show");
+    tracing = false;
+    return mainThreadBusy(parseTrace(await b.browser.stopTracing()), 'bench:tap', 'bench:done');
+  } finally {
+    if (tracing) await b.browser.stopTracing().catch(() => undefined);
+    await ctx.close();
+  }
 }
 
 const BUSY_BUDGET_MS = 250;
@@ -678,7 +713,7 @@ const journeyRow: Row = {
   id: 'journey',
   title: 'Picker to dashboard',
   needs: ['login-cards', 'tabs/tabs/list-master'],
-  estimateMs: (b) => (b.pairs + 1) * 10_000 + 20_000,
+  estimateMs: (b) => (b.pairs + 1) * 15_000 + 20_000,
   async run(b) {
     await b.demo.switches.reset();
     // Once without delay, to learn what the dashboard will show.
@@ -703,8 +738,18 @@ const journeyRow: Row = {
       const runs = await journeys(b, page, c, texts, b.cpu.journey);
       // The student's phone: judged by the main thread's own work, which neither the replies' delay
       // nor the machine's other load moves much; the wall time beside it for context.
-      const slow = await journeys(b, page, c, texts, b.cpu.start, true);
+      // Each traced journey followed by the blank app's second tab, so that both see the same load.
+      const blankRuns: Busy[] = [];
+      const slow = await journeys(b, page, c, texts, b.cpu.start, true, async (measured) => {
+        const run = await blankSecondTab(b, b.cpu.start);
+        if (measured) blankRuns.push(run);
+      });
       const busy = spread(slow.map((r) => r.busy!.busyMs));
+      const blankBusy = spread(blankRuns.map((r) => r.busyMs));
+      const scale = pairedRatio(
+        slow.map((r) => r.busy!.busyMs),
+        blankRuns.map((r) => r.busyMs),
+      );
       const lines: Line[] = [
         line(runs, b.cpu.journey, true),
         {
@@ -716,8 +761,16 @@ const journeyRow: Row = {
           verdict: judge(busy.median, { max: BUSY_BUDGET_MS - 0.001 }),
         },
         line(slow, b.cpu.start, false),
+        {
+          figure: `Blank app, tap to its second tab drawn, main thread busy (${cpuText(b.cpu.start)})`,
+          value: ms(blankBusy.median),
+          reference: 'first visit: a header and two lines',
+          result: `journey ${withSpread(scale.ratio, x)}`,
+          budget: '—',
+          verdict: 'info',
+        },
       ];
-      return { lines, data: { runs, slowRuns: slow, floor, texts } };
+      return { lines, data: { runs, slowRuns: slow, blankRuns, floor, texts } };
     } finally {
       await ctx.close();
     }
