@@ -405,6 +405,7 @@ const homeworkRow = listRow({
   reply: () => homework(5000, 200),
   kind: 'homework',
   cards: byDay,
+  cardSelector: '.day',
 });
 
 const videosRow = listRow({

@@ -166,7 +166,7 @@ describe('class work: daily work', () => {
     session = undefined;
   });
 
-  const dayCards = () => topPage(session!.page).locator('ion-card.day');
+  const dayCards = () => topPage(session!.page).locator('.day');
   const headings = async () => (await dayCards().locator('.day-heading').allTextContents()).map((t) => t.trim());
   // Entries off screen are not rendered (content-visibility), so their text is read from the DOM.
   const subjectsOf = async (i: number) =>
@@ -179,7 +179,7 @@ describe('class work: daily work', () => {
     await control.fault(HOMEWORK, SLOW, { times: 1 });
     let screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK, async (loading) => {
       expect(await emptyShown(loading)).toBe(false);
-      expect(await loading.locator('ion-card.day').count()).toBe(0);
+      expect(await loading.locator('.day').count()).toBe(0);
     });
     const reply = await portalReply<{ items: Homework[] }>(control, HOMEWORK);
     const days = [...new Set(reply.items.map((h) => h.homeworkdate))];
@@ -197,6 +197,12 @@ describe('class work: daily work', () => {
     await expect.poll(() => firstText.locator('p').count()).toBeGreaterThan(0);
     expect(await emptyShown(screen)).toBe(false);
     expect(await toasts(page)).toEqual([]);
+    // Each day's header in the schools' blue with white text, as the other lists' card headers.
+    const header = dayCards().first().locator('.day-heading').locator('..');
+    expect(await header.evaluate((h) => [getComputedStyle(h).backgroundColor, getComputedStyle(h).color])).toEqual([
+      'rgb(34, 81, 141)',
+      'rgb(255, 255, 255)',
+    ]);
     await expectGridColumns(page, dayCards());
     await goBack(page, 'app-daily-work');
 
@@ -336,7 +342,7 @@ describe('class work: daily work', () => {
     const items = [{ homeworkdate: '2026-12-29', subject: 'Hostile', homework: HOSTILE_HTML, homeworkimage: '' }];
     await control.fault(HOMEWORK, { kind: 'json', body: { status: true, items } }, { times: 1 });
     const screen = await openTile(session, 'Daily Work', DAILY_WORK, HOMEWORK);
-    const text = screen.locator('ion-card.day app-rich-text');
+    const text = screen.locator('.day app-rich-text');
     await text.locator('p').first().waitFor();
     await checkHostileText(session, text, DAILY_WORK);
     await goBack(page, 'app-daily-work');

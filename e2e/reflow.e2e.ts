@@ -18,7 +18,7 @@ const LIST_SCREENS: [path: string, then?: Parameters<typeof byAddress>[1], cards
   ],
   ['/module1/assignment'],
   ['/module1/holiday-list'],
-  ['/module1/daily-work'],
+  ['/module1/daily-work', undefined, '.day'],
   ['/module1/library'],
   ['/module1/sms-logs'],
   ['/module2/class-teacher'],

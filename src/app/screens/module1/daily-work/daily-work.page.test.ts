@@ -19,7 +19,7 @@ const hw = (homeworkdate: unknown, subject: string, extra: Record<string, unknow
 });
 
 const cards = (el: HTMLElement) =>
-  [...el.querySelectorAll('ion-card')].map((card) => [
+  [...el.querySelectorAll('.day')].map((card) => [
     card.querySelector('.day-heading')!.textContent!.trim(),
     [...card.querySelectorAll('.subject')].map((s) => s.textContent!.trim()),
   ]);
@@ -126,14 +126,24 @@ describe('app-daily-work', () => {
     expect(s.el.querySelector('ion-icon')).toBeNull();
   });
 
-  it("holds a day's entries in a plain element under its header: Ionic's card content goes through all it holds", async () => {
+  it("draws each day as plain elements with Ionic's looks: a column, a card, a primary header, the entries", async () => {
     const s = await open();
-    await s.reply({ items: [hw('2026-03-05', 'Maths'), hw('2026-03-05', 'Art')] });
-    const day = s.el.querySelector('ion-card.day')!;
-    expect([...day.children].map((c) => c.tagName.toLowerCase())).toEqual(['ion-card-header', 'div']);
-    expect(day.children[1].className).toBe('plain-card-content');
-    expect(day.querySelectorAll('.plain-card-content > .entry')).toHaveLength(2);
-    expect(s.el.querySelector('ion-card-content')).toBeNull();
+    await s.reply({ items: [hw('2026-03-05', 'Maths'), hw('2026-03-05', 'Art'), hw('2026-03-04', 'Hindi')] });
+    const days = [...s.el.querySelectorAll('.day')];
+    expect(days).toHaveLength(2);
+    for (const day of days) {
+      expect(day.tagName).toBe('DIV');
+      expect(day.classList).toContain('plain-card');
+      expect(day.parentElement!.className).toBe('day-col');
+      expect(day.parentElement!.parentElement!.tagName).toBe('ION-ROW');
+      expect([...day.children].map((c) => `${c.tagName.toLowerCase()}.${c.className}`)).toEqual([
+        'div.plain-card-header ion-color ion-color-primary',
+        'div.plain-card-content',
+      ]);
+    }
+    expect(days[0].querySelectorAll('.plain-card-content > .entry')).toHaveLength(2);
+    // Each Ionic element is a component of its own, and a column also a window resize listener.
+    expect(s.el.querySelectorAll('ion-card, ion-card-header, ion-card-content, ion-col')).toHaveLength(0);
   });
 
   it('two times of one day form two groups under the same heading', async () => {
@@ -150,7 +160,7 @@ describe('app-daily-work', () => {
   it('shows nothing while the request runs', async () => {
     const s = await open();
     expect(s.emptyShown()).toBe(false);
-    expect(s.el.querySelectorAll('ion-card')).toHaveLength(0);
+    expect(s.el.querySelectorAll('.day')).toHaveLength(0);
   });
 
   it.each([
@@ -213,7 +223,7 @@ describe('app-daily-work', () => {
       ],
     });
     expect(cards(s.el).map(([heading]) => heading)).toEqual(['', '', '06-Mar-2026']);
-    const last = s.el.querySelectorAll('ion-card')[2];
+    const last = s.el.querySelectorAll('.day')[2];
     await waitFor(() => expect(last.textContent).toContain('Exam'));
     expect(last.querySelectorAll('script, svg, iframe, style')).toHaveLength(0);
     expect((window as { __canary?: number }).__canary).toBeUndefined();
