@@ -480,6 +480,7 @@ const dateSheetRow = listRow({
   reply: () => dateSheets(500),
   kind: 'datesheet',
   cards: (r) => (Array.isArray(r.items) ? r.items.length : 0),
+  cardSelector: '.datesheet',
 });
 
 // Memory

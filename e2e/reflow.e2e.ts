@@ -30,7 +30,7 @@ const LIST_SCREENS: [path: string, then?: Parameters<typeof byAddress>[1], cards
   ['/module3/transport-detail'],
   ['/module3/report-card'],
   ['/module3/my-profile'],
-  ['/module3/datesheet'],
+  ['/module3/datesheet', undefined, '.datesheet'],
   ['/module4/time-table'],
   ['/module4/health'],
   ['/module4/school-almanac'],

@@ -424,7 +424,7 @@ describe('student record: date sheet, session plan, transport', () => {
     expect(await screen.locator('ion-title').textContent()).toBe('Datesheet');
     expect((await asked(control, DATE_SHEET)).map(([k]) => k)).toEqual(['sclass']);
     const sheets = (await portalReply<{ items: Rec[] }>(control, DATE_SHEET)).items;
-    const cards = screen.locator('ion-card.datesheet');
+    const cards = screen.locator('.datesheet');
     await expect.poll(() => cards.count()).toBe(sheets.length);
     for (const [i, d] of sheets.entries()) {
       expect((await cards.nth(i).locator('.card-date').textContent())!.trim()).toBe(dashed(d.NoticeDate));
@@ -432,6 +432,12 @@ describe('student record: date sheet, session plan, transport', () => {
       expect(await cards.nth(i).getByRole('button', { name: 'View attachment' }).count()).toBe(d.noticefile ? 1 : 0);
     }
     await expect.poll(() => cards.nth(0).locator('app-rich-text').innerText()).not.toBe('');
+    // Each card's header in the schools' blue with white text.
+    const header = cards.nth(0).locator('.card-date').locator('..');
+    expect(await header.evaluate((h) => [getComputedStyle(h).backgroundColor, getComputedStyle(h).color])).toEqual([
+      'rgb(34, 81, 141)',
+      'rgb(255, 255, 255)',
+    ]);
     await expectGridColumns(page, cards);
     const pdf = sheets.findIndex((d) => d.noticefile.endsWith('.pdf'));
     await cards.nth(pdf).getByRole('button', { name: 'View attachment' }).click();

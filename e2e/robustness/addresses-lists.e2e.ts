@@ -207,7 +207,7 @@ const ROWS: ListRow[] = [
     ],
     open: (r) => freshTiles(r).then(() => openTile(r, 'Date Sheet', '/module3/datesheet')),
     target: (r, i) =>
-      r.page.locator('app-datesheet ion-card.datesheet').nth(i).getByRole('button', { name: 'View attachment' }),
+      r.page.locator('app-datesheet .datesheet').nth(i).getByRole('button', { name: 'View attachment' }),
   },
   {
     name: 'session plan files',

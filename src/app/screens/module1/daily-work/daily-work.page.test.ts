@@ -134,7 +134,7 @@ describe('app-daily-work', () => {
     for (const day of days) {
       expect(day.tagName).toBe('DIV');
       expect(day.classList).toContain('plain-card');
-      expect(day.parentElement!.className).toBe('day-col');
+      expect(day.parentElement!.className).toBe('plain-col');
       expect(day.parentElement!.parentElement!.tagName).toBe('ION-ROW');
       expect([...day.children].map((c) => `${c.tagName.toLowerCase()}.${c.className}`)).toEqual([
         'div.plain-card-header ion-color ion-color-primary',

@@ -18,7 +18,7 @@ const sheet = (extra: Record<string, unknown> = {}) => ({
 });
 
 const cards = (el: HTMLElement) =>
-  [...el.querySelectorAll('ion-card.datesheet')].map((c) => [
+  [...el.querySelectorAll('.datesheet')].map((c) => [
     c.querySelector('.card-date')!.textContent!.trim(),
     c.querySelector('.examtype')!.textContent,
     c.querySelectorAll('.eye-button').length,
@@ -40,9 +40,16 @@ describe('app-datesheet', () => {
       ['20-Jan-2026', 'Half Yearly', 0],
     ]);
     expect(s.el.querySelector('.exam-label')!.textContent).toBe(' Examtype ');
-    // Ionic's card content goes through all it holds when it first draws: a plain element has its look.
-    expect(s.el.querySelectorAll('ion-card > .plain-card-content')).toHaveLength(2);
-    expect(s.el.querySelector('ion-card-content')).toBeNull();
+    // Plain elements with Ionic's looks: each Ionic element is a component, a column also a window resize listener.
+    for (const card of s.el.querySelectorAll('.datesheet')) {
+      expect(`${card.parentElement!.tagName}.${card.parentElement!.className}`).toBe('DIV.plain-col');
+      expect(`${card.tagName}.${card.className}`).toBe('DIV.datesheet plain-card');
+      expect([...card.children].map((c) => c.className)).toEqual([
+        'plain-card-header ion-color ion-color-primary',
+        'plain-card-content',
+      ]);
+    }
+    expect(s.el.querySelectorAll('ion-card, ion-card-header, ion-card-content, ion-col')).toHaveLength(0);
     await vi.waitFor(() => expect(s.el.querySelector('.notice')!.textContent).toContain('Maths on Monday'));
     expect(s.el.querySelector('.notice b')!.textContent).toBe('Monday');
     s.el.querySelector<HTMLElement>('.eye-button')!.click();
@@ -101,7 +108,7 @@ describe('app-datesheet', () => {
   it('draws a long list in steps until every card is there', async () => {
     const s = await open();
     await s.reply({ items: Array.from({ length: 500 }, (_, i) => sheet({ examtype: `E${i}` })) });
-    await vi.waitFor(() => expect(s.el.querySelectorAll('ion-card.datesheet')).toHaveLength(500), { timeout: 20_000 });
+    await vi.waitFor(() => expect(s.el.querySelectorAll('.datesheet')).toHaveLength(500), { timeout: 20_000 });
     expect(cards(s.el)[499][1]).toBe('E499');
   }, 25_000);
 });
