@@ -11,6 +11,7 @@ import {
   dashed,
   dateParts,
   emptyShown,
+  colours,
   expectGridColumns,
   goBack,
   openTile,
@@ -198,8 +199,7 @@ describe('class work: daily work', () => {
     expect(await emptyShown(screen)).toBe(false);
     expect(await toasts(page)).toEqual([]);
     // Each day's header in the schools' blue with white text, as the other lists' card headers.
-    const header = dayCards().first().locator('.day-heading').locator('..');
-    expect(await header.evaluate((h) => [getComputedStyle(h).backgroundColor, getComputedStyle(h).color])).toEqual([
+    expect(await colours(dayCards().first().locator('.plain-card-header'))).toEqual([
       'rgb(34, 81, 141)',
       'rgb(255, 255, 255)',
     ]);

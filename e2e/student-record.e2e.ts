@@ -10,6 +10,7 @@ import {
   closeInAppBrowser,
   dashed,
   emptyShown,
+  colours,
   expectGridColumns,
   goBack,
   openTile,
@@ -433,8 +434,7 @@ describe('student record: date sheet, session plan, transport', () => {
     }
     await expect.poll(() => cards.nth(0).locator('app-rich-text').innerText()).not.toBe('');
     // Each card's header in the schools' blue with white text.
-    const header = cards.nth(0).locator('.card-date').locator('..');
-    expect(await header.evaluate((h) => [getComputedStyle(h).backgroundColor, getComputedStyle(h).color])).toEqual([
+    expect(await colours(cards.nth(0).locator('.plain-card-header'))).toEqual([
       'rgb(34, 81, 141)',
       'rgb(255, 255, 255)',
     ]);

@@ -276,6 +276,11 @@ export async function checkHostileText(session: ClassWorkSession, text: Locator,
   expect(await canary(page)).toBeUndefined();
 }
 
+/** The background and text colours of an element, as computed. */
+export function colours(el: Locator): Promise<[string, string]> {
+  return el.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color] as [string, string]);
+}
+
 /** Cards in a grid: one per row on a phone, two per row from medium width on (checked on a wider window, then back). */
 export async function expectGridColumns(page: Page, cards: Locator): Promise<void> {
   const tops = async () => {
