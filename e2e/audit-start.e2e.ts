@@ -102,7 +102,14 @@ describe('accessibility audit: sign-in, picker, greeting, dashboard and shell (a
     const { page } = session!;
     screenshotOnFailure(page);
     await dashboard(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
+    // Audited once it has slid all the way in: Ionic also ignores a close asked for on the way.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen(),
+        ),
+      )
+      .toBe(true);
     try {
       expect(await auditBothSizes(page)).toEqual({ at100: [], at200: [] });
     } finally {

@@ -18,6 +18,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DevicePlatform, StatusBarControl } from '../core/device/device';
 import { SavedFlag } from '../core/session/saved-flag';
 import { UsersDb } from '../core/session/users-db';
+import { keepFocusOnScreen } from '../core/ui/focus-landing';
 import { releaseRootWhenNoOverlay } from '../core/ui/overlay-root';
 import { keepScrollRegionsFocusable } from '../core/ui/scroll-regions';
 import { AppQuiet } from './app-quiet';
@@ -67,6 +68,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(releaseRootWhenNoOverlay(this.document));
+    this.destroyRef.onDestroy(keepFocusOnScreen(this.document));
     this.mainMenu.attach(() => this.menuSlot(), this.destroyRef);
     this.destroyRef.onDestroy(
       keepScrollRegionsFocusable(this.document, (run) => {
