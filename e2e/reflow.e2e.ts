@@ -53,6 +53,12 @@ describe('text at 200 %: no card text clipped, cut at the edge or broken mid-wor
     const opener = byAddress(path, then);
     await opener.open(page);
     try {
+      // The overlay can come up only after the first look for it, on a busy machine: the cards say the list is in.
+      await topPage(page)
+        .locator(cards ?? 'ion-card')
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      await settle(page);
       const found = await clippedCardText(topPage(page), cards);
       expect(found.cards, 'cards on the screen').toBeGreaterThan(0);
       const { problems } = found;
