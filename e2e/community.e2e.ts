@@ -14,6 +14,7 @@ import {
   startOnDashboard,
   toastsGone,
 } from './helpers/classwork';
+import { settle } from './helpers/audit';
 import { overlayGone, toasts, waitForToast } from './helpers/flows';
 
 const TEACHERS = 's-webservies/get_subject_teacher.php';
@@ -209,6 +210,8 @@ describe('school community', () => {
         .locator('swiper-container')
         .evaluate((el) => (el as { swiper?: { activeIndex: number } }).swiper?.activeIndex);
     expect(await active()).toBe(0);
+    // Swiped once the dialog has come all the way up: a drag during its slide was not a swipe.
+    await settle(page);
     const box = (await dialog.locator('swiper-container').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
