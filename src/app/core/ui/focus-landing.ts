@@ -1,21 +1,17 @@
+import { LOCKING_OVERLAYS, lockingOverlayUp } from './overlay-root';
+
 /** Pages Ionic keeps in the document out of sight: the screens left behind in the stack. */
 const HIDDEN_PAGE = '.ion-page-hidden';
-/** Overlays keep the focus inside themselves; the screen under one is not where it should land. */
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
 /** Marks the screens the focus was put on, so that they show no focus ring of their own. */
 const LANDING_ATTRIBUTE = 'data-focus-landing';
 
 /** The screen the student sees: the deepest page on show, outside the side menu and any overlay. */
 export function screenOnShow(doc: Document): HTMLElement | null {
   const pages = [...doc.querySelectorAll<HTMLElement>('.ion-page')].filter(
-    (p) => p.localName !== 'ion-app' && !p.closest(`${HIDDEN_PAGE},ion-menu,${OVERLAYS}`),
+    (p) => p.localName !== 'ion-app' && !p.closest(`${HIDDEN_PAGE},ion-menu,${LOCKING_OVERLAYS}`),
   );
   const leaves = pages.filter((p) => !pages.some((q) => q !== p && p.contains(q)));
   return leaves.at(-1) ?? null;
-}
-
-function overlayUp(doc: Document): boolean {
-  return [...doc.querySelectorAll(OVERLAYS)].some((o) => !o.classList.contains('overlay-hidden'));
 }
 
 /** Nowhere the keyboard can go on from: nothing focused, or a screen that was left or taken away. */
@@ -35,7 +31,8 @@ export function keepFocusOnScreen(doc: Document): () => void {
   let pending: number | undefined;
   let stopped = false;
   const land = (): void => {
-    if (!lost(doc) || overlayUp(doc)) return;
+    // Overlays keep the focus inside themselves while they are up.
+    if (!lost(doc) || lockingOverlayUp(doc)) return;
     const screen = screenOnShow(doc);
     if (!screen) return;
     if (!screen.hasAttribute('tabindex')) {

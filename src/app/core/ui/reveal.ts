@@ -99,3 +99,8 @@ export function revealGradually(first = FIRST_SCREENFUL, step = REVEAL_STEP, opt
     },
   };
 }
+
+/** Steps timed against a frame's worth of drawing: for long lists whose cards are cheap to draw. */
+export function revealInTimedSteps(first = FIRST_SCREENFUL): Reveal {
+  return revealGradually(first, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
+}

@@ -13,7 +13,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { ScreenLoad } from '../../../core/ui/screen-load';
-import { FIRST_SCREENFUL, REVEAL_STEP, STEP_BUDGET_MS, revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { DateLabelPipe } from '../../../core/text/date-label.pipe';
 
 /** A circular as the screen shows it; the date parts are worked out once, when the list arrives. */
@@ -53,7 +53,7 @@ export class CircularPage implements OnInit {
 
   protected readonly myCircular = signal<CircularCard[]>([]);
   protected readonly isDataLoaded = signal(false);
-  private readonly reveal = revealGradually(FIRST_SCREENFUL, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownCirculars = computed(() => this.myCircular().slice(0, this.reveal.count()));
   protected readonly limit = 0;
   protected readonly expandIcon = `url("${chevronDownCircle}")`;

@@ -16,7 +16,7 @@ import { groupBy } from '../../../core/text/group.pipe';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService, NO_ATTACHMENT, documentExtension } from '../../../core/ui/common.service';
-import { FIRST_SCREENFUL, REVEAL_STEP, STEP_BUDGET_MS, revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export const NO_RECORD = 'No Record Found';
@@ -100,7 +100,7 @@ export class DailyWorkPage implements OnInit {
     })),
   );
   // Thousands of entries: steps sized to their drawing time fill the list in far fewer frames.
-  private readonly reveal = revealGradually(FIRST_SCREENFUL, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownDays = computed(() => firstEntries(this.days(), this.reveal.count()));
 
   protected readonly icons = { book: `url("${book}")`, calendar: `url("${calendar}")`, eye: `url("${eye}")` };

@@ -10,7 +10,7 @@ import type { DirectoryReply } from '../../../core/portal/community';
 import { HttpListService } from '../../../core/portal/http-list.service';
 import { entries } from '../../../core/portal/reply-read';
 import { textOf } from '../../../core/text/text-of';
-import { FIRST_SCREENFUL, REVEAL_STEP, STEP_BUDGET_MS, revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface DirectoryCard {
@@ -51,7 +51,7 @@ export class DirectoryPage implements OnInit {
 
   protected readonly myDirectory = signal<DirectoryCard[]>([]);
   protected readonly isDataLoaded = signal(false);
-  private readonly reveal = revealGradually(FIRST_SCREENFUL, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownDirectory = computed(() => this.myDirectory().slice(0, this.reveal.count()));
   protected readonly icons = { person: `url("${person}")`, call: `url("${call}")`, mail: `url("${mailOpen}")` };
 

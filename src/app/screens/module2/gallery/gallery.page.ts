@@ -13,7 +13,7 @@ import { SubstringPipe } from '../../../core/text/substring.pipe';
 import { textOf } from '../../../core/text/text-of';
 import { ALBUM_DIALOG, Dialogs } from '../../../core/ui/dialogs';
 import { usableImage } from '../../../core/ui/img-fallback.directive';
-import { FIRST_SCREENFUL, REVEAL_STEP, STEP_BUDGET_MS, revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface AlbumTile {
@@ -69,7 +69,7 @@ export class GalleryPage implements OnInit {
 
   protected readonly myGallery = signal<YearGroup[]>([]);
   protected readonly isDataLoaded = signal(false);
-  private readonly reveal = revealGradually(FIRST_SCREENFUL, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownGallery = computed(() => firstAlbums(this.myGallery(), this.reveal.count()));
 
   ngOnInit(): void {

@@ -15,7 +15,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
-import { REVEAL_STEP, STEP_BUDGET_MS, revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 /** A date sheet's card is tall (its notice carries a table of papers): this many fill a tablet's screen in two columns. */
@@ -60,7 +60,7 @@ export class DatesheetPage implements OnInit {
   protected readonly isDataLoaded = signal(false);
   /** A reply with content but no list: neither cards nor the empty picture. */
   protected readonly noList = signal(false);
-  private readonly reveal = revealGradually(FIRST_DATE_SHEETS, REVEAL_STEP, { budgetMs: STEP_BUDGET_MS });
+  private readonly reveal = revealInTimedSteps(FIRST_DATE_SHEETS);
   protected readonly shown = computed(() => this.myDateSheet().slice(0, this.reveal.count()));
   protected readonly icons = { calendar: `url("${calendar}")`, book: `url("${book}")`, eye: `url("${eye}")` };
 
