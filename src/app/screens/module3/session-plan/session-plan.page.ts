@@ -19,7 +19,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
-import { revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface SessionPlanCard {
@@ -74,7 +74,7 @@ export class SessionPlanPage implements OnInit {
   protected readonly isDataLoaded = signal(false);
   /** A reply with content but no list: neither cards nor the empty picture. */
   protected readonly noList = signal(false);
-  private readonly reveal = revealGradually();
+  private readonly reveal = revealInTimedSteps();
   protected readonly shown = computed(() => this.mySessionPlan().slice(0, this.reveal.count()));
   protected readonly icons = { calendar: `url("${calendar}")`, eye: `url("${eye}")` };
 

@@ -20,7 +20,7 @@ import { isVideoId } from '../../../core/text/frame-address';
 import { textOf } from '../../../core/text/text-of';
 import { Dialogs, VIDEO_PLAYER } from '../../../core/ui/dialogs';
 import { eventValue } from '../../../core/ui/event-value';
-import { revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface ChooserOption {
@@ -109,7 +109,7 @@ export class ELibraryPage implements OnInit {
   protected readonly subject = signal<string | undefined>(undefined);
   protected readonly topicid = signal<string | undefined>(undefined);
   protected readonly subtopicid = signal<string | undefined>(undefined);
-  private readonly reveal = revealGradually();
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownVideos = computed(() => this.myVideo().slice(0, this.reveal.count()));
   protected readonly personIcon = `url("${person}")`;
   protected readonly calendarIcon = `url("${calendar}")`;

@@ -21,7 +21,7 @@ import type { ListReply } from '../../../core/portal/envelope';
 import { formatDate } from '../../../core/text/date-forms';
 import { textOf } from '../../../core/text/text-of';
 import { eventValue } from '../../../core/ui/event-value';
-import { revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export type HealthView = 'pending' | 'history';
@@ -151,8 +151,8 @@ export class HealthPage implements OnInit {
   protected readonly type = signal<HealthView>('pending');
   protected readonly pendingExamination = signal<HealthCard[]>([]);
   protected readonly historyExamination = signal<HealthCard[]>([]);
-  private readonly revealPending = revealGradually();
-  private readonly revealHistory = revealGradually();
+  private readonly revealPending = revealInTimedSteps();
+  private readonly revealHistory = revealInTimedSteps();
   /** The chosen view's cards, drawn a step at a time when there are many. */
   protected readonly shownCards = computed(() =>
     this.type() === 'pending'

@@ -17,7 +17,7 @@ import type { AlmanacReply } from '../../../core/portal/resources';
 import type { Failed } from '../../../core/portal/transport';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
-import { revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 
 export interface AlmanacCard {
   head: string;
@@ -57,7 +57,7 @@ export class SchoolAlmanacPage implements OnInit {
 
   protected readonly myAlmanac = signal<AlmanacCard[]>([]);
   protected readonly isDataLoaded = signal(false);
-  private readonly reveal = revealGradually();
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownAlmanac = computed(() => this.myAlmanac().slice(0, this.reveal.count()));
 
   constructor() {

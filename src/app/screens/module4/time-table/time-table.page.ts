@@ -22,7 +22,7 @@ import { formatDate } from '../../../core/text/date-forms';
 import { RichTextComponent } from '../../../core/text/rich-text.component';
 import { textOf } from '../../../core/text/text-of';
 import { CommonService } from '../../../core/ui/common.service';
-import { revealGradually } from '../../../core/ui/reveal';
+import { revealInTimedSteps } from '../../../core/ui/reveal';
 import { ScreenLoad } from '../../../core/ui/screen-load';
 
 export interface TimeTableCard {
@@ -70,7 +70,7 @@ export class TimeTablePage implements OnInit {
 
   protected readonly myTimeTable = signal<TimeTableCard[]>([]);
   protected readonly isDataLoaded = signal(false);
-  private readonly reveal = revealGradually();
+  private readonly reveal = revealInTimedSteps();
   protected readonly shownTimeTable = computed(() => this.myTimeTable().slice(0, this.reveal.count()));
 
   constructor() {
