@@ -68,3 +68,42 @@ describe('text at 200 %: no card text clipped, cut at the edge or broken mid-wor
     }
   });
 });
+
+describe('text at 200 %: a floating label shows whole before anything is picked', () => {
+  let session: ClassWorkSession | undefined;
+  beforeAll(async () => {
+    session = await startOnDashboard();
+    await setTextSize(session.page, 200);
+  }, 60_000);
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each(['/module4/e-library', '/apply-leave'])('%s', async (path) => {
+    const { page } = session!;
+    screenshotOnFailure(page);
+    const opener = byAddress(path);
+    await opener.open(page);
+    try {
+      const selects = topPage(page).locator('ion-select.select-label-placement-floating');
+      await selects.first().waitFor({ state: 'visible', timeout: 15_000 });
+      await settle(page);
+      const cut = await selects.evaluateAll((els) =>
+        els.flatMap((el) => {
+          const label = el.shadowRoot?.querySelector('.label-text');
+          if (!label) return [`${el.getAttribute('label')}: no label`];
+          const box = el.getBoundingClientRect();
+          const text = label.getBoundingClientRect();
+          return text.bottom > box.bottom + 1 || text.top < box.top - 1
+            ? [
+                `${el.getAttribute('label')}: label ${Math.round(text.top)}–${Math.round(text.bottom)}, select ${Math.round(box.top)}–${Math.round(box.bottom)}`,
+              ]
+            : [];
+        }),
+      );
+      expect(cut).toEqual([]);
+    } finally {
+      await opener.close(page);
+    }
+  });
+});
