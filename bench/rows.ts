@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { Pending, SignedIn, back, seedStudents, signIn, tile, today, waitScreen } from './lib/app';
 import type { DemoSite } from './lib/app';
 import { writeFileSync } from 'node:fs';
@@ -611,19 +611,28 @@ interface JourneyRun {
 /**
  * One unmeasured journey, then up to `b.pairs` measured ones, the CPU slowed `rate` times during
  * each; `traced`: each with a performance trace, read for the main thread's busy time.
+ *
+ * Each in a page of its own, the one before closed first, as when the student opens the app again:
+ * the browser's cache, the service worker and the saved students stay, the renderer does not. Reloaded
+ * in one page, a run kept the renderer of the run before, with the code it had compiled and the
+ * dashboard's pictures it had made, and a run's figure depended on what had run in it before.
  */
 async function journeys(
   b: Bench,
-  page: Page,
-  c: Cdp,
+  ctx: BrowserContext,
   texts: string[],
   rate: number,
   traced = false,
   after?: (measured: boolean) => Promise<void>,
 ): Promise<JourneyRun[]> {
   const runs: JourneyRun[] = [];
+  let renderer: number | undefined;
   for (let i = 0; i <= b.pairs; i++) {
     if (i >= 4 && b.timeLeft() < 10_000) break;
+    for (const old of ctx.pages()) await old.close();
+    const page = await ctx.newPage();
+    await withProbe(page);
+    const c = await cdp(page);
     await page.goto(b.demo.portal.url + '/');
     await waitScreen(page, ['app-login-cards']);
     const card = page.locator('app-login-cards .student-card').first();
@@ -651,6 +660,8 @@ async function journeys(
         // The last one kept, to be opened in DevTools' performance panel.
         writeFileSync(join(OUT, 'journey-trace.json'), trace);
         busy = mainThreadBusy(parseTrace(trace), 'bench:tap', 'bench:done');
+        if (busy.pid === renderer) throw new Error('a journey ran in the renderer of the journey before it');
+        renderer = busy.pid;
       }
       const tapAt = (await page.evaluate('window.__bench.tapAt')) as number;
       const requests = (
@@ -720,11 +731,10 @@ const journeyRow: Row = {
     await b.demo.switches.reset();
     // Once without delay, to learn what the dashboard will show.
     const first = await signIn(b.browser, b.demo);
-    const { page, ctx } = first;
+    const { ctx } = first;
     try {
       const menuName = first.menu.find((m) => m.status === 'Active')?.menu_name ?? first.menu[0]?.menu_name;
       const texts = [menuName, first.studentName].filter((t): t is string => !!t);
-      const c = await cdp(page);
       const floor = SEQUENTIAL.length * LATENCY;
       const line = (runs: JourneyRun[], rate: number, judged: boolean): Line => {
         const above = spread(runs.map((r) => r.ms - floor));
@@ -737,12 +747,12 @@ const journeyRow: Row = {
           verdict: judged ? judge(above.median, { max: 299.999 }) : 'info',
         };
       };
-      const runs = await journeys(b, page, c, texts, b.cpu.journey);
+      const runs = await journeys(b, ctx, texts, b.cpu.journey);
       // The student's phone: judged by the main thread's own work, which neither the replies' delay
       // nor the machine's other load moves much; the wall time beside it for context.
       // Each traced journey followed by the blank app's second tab, so that both see the same load.
       const blankRuns: Busy[] = [];
-      const slow = await journeys(b, page, c, texts, b.cpu.start, true, async (measured) => {
+      const slow = await journeys(b, ctx, texts, b.cpu.start, true, async (measured) => {
         const run = await blankSecondTab(b, b.cpu.start);
         if (measured) blankRuns.push(run);
       });

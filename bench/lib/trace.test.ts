@@ -70,6 +70,8 @@ describe('main-thread busy time from a trace', () => {
       mark('bench:done', 100),
     ]);
     expect(r.busyMs).toBe(10);
+    // The journey checks by it that each run had a renderer of its own.
+    expect(r.pid).toBe(10);
   });
 
   it('takes the last pair of marks, the journey just traced', () => {

@@ -35,6 +35,8 @@ export interface Busy {
   /** Top-level tasks that ran in the window. */
   tasks: number;
   longestMs: number;
+  /** The process the marks were made in: the page's renderer. */
+  pid: number;
 }
 
 export function parseTrace(json: string | Buffer): TraceEvent[] {
@@ -83,5 +85,5 @@ export function mainThreadBusy(events: readonly TraceEvent[], from: string, to: 
     count++;
     longest = Math.max(longest, part);
   }
-  return { windowMs: (hi - lo) / 1000, busyMs: busy / 1000, tasks: count, longestMs: longest / 1000 };
+  return { windowMs: (hi - lo) / 1000, busyMs: busy / 1000, tasks: count, longestMs: longest / 1000, pid: start.pid };
 }
