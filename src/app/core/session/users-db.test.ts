@@ -138,6 +138,33 @@ describe('UsersDb', () => {
     expect((await db.getAllUsers()).map((u) => u.EmpId)).toEqual(['S100']);
   });
 
+  describe('opening the database', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is done ahead of a write when asked, so that the write itself opens nothing', async () => {
+      await setup().saveUser(student('S100'));
+      const db = restart();
+      await db.prepareWrites();
+      const open = vi.spyOn(indexedDB, 'open');
+      expect(await db.updateUser('S100', { Name: 'Later' })).toBe(1);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['ahead of the write', true],
+      ['by the write itself', false],
+    ])('that failed %s is tried again by the next write', async (_when, ahead) => {
+      const db = setup();
+      vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+        throw new DOMException('Storage is turned off', 'InvalidStateError');
+      });
+      if (ahead) await db.prepareWrites();
+      else await expect(db.saveUser(student('S100'))).rejects.toBeTruthy();
+      await db.saveUser(student('S200'));
+      expect((await rawRows()).map((r) => r['EmpId'])).toEqual(['S200']);
+    });
+  });
+
   it('keeps one row per student, the later save replacing the whole row', async () => {
     const db = setup();
     await db.saveUser(student('S100', { date: '2026-11-01', dob1: '2012-05-04' }));

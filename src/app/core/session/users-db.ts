@@ -64,9 +64,15 @@ export class UsersDb {
     return rows;
   }
 
-  /** Loads the code that writes rows ahead of a write to come. */
-  prepareWrites(): void {
-    this.open().catch(() => undefined);
+  /**
+   * Loads the code that writes rows and opens the database ahead of a write to come; resolves once
+   * that is over, failed or not.
+   */
+  prepareWrites(): Promise<void> {
+    return this.open().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Inserts the student, or replaces the whole row saved under the same `EmpId`. */
@@ -100,18 +106,20 @@ export class UsersDb {
   }
 
   private open(): Promise<UsersDatabase> {
-    // Dexie loads on first use so that it stays out of the initial bundle.
-    this.db ??= import('dexie')
+    // Dexie loads on first use so that it stays out of the initial bundle. The database is opened
+    // here, ahead when a write is expected, rather than by the write: opening is a large part of a
+    // first write. One that failed to open stays failed, so the next write starts from a new one.
+    const db = (this.db ??= import('dexie')
       .then(({ Dexie }) => {
-        const db = new Dexie(USERS_DB_NAME) as UsersDatabase;
-        db.version(1).stores({ [USERS_TABLE]: 'EmpId' });
-        return db;
+        const opening = new Dexie(USERS_DB_NAME) as UsersDatabase;
+        opening.version(1).stores({ [USERS_TABLE]: 'EmpId' });
+        return opening.open().then(() => opening);
       })
       .catch((err: unknown) => {
-        this.db = undefined;
+        if (this.db === db) this.db = undefined;
         throw err;
-      });
-    return this.db;
+      }));
+    return db;
   }
 
   private async seal<T extends Record<string, unknown>>(record: T): Promise<T> {

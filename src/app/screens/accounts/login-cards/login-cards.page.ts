@@ -104,7 +104,7 @@ export class LoginCardsPage {
         this.preloader.loadSoon(DASHBOARD_ROUTE_PATHS);
         // A tap shows the loading overlay, and its success updates the card's row.
         this.common.prepareLoading();
-        this.usersDb.prepareWrites();
+        void this.usersDb.prepareWrites();
         // A tap on a card's remove button or an old card asks before it acts.
         alertCode().catch(() => undefined);
       })
