@@ -106,20 +106,20 @@ export class UsersDb {
   }
 
   private open(): Promise<UsersDatabase> {
-    // Dexie loads on first use so that it stays out of the initial bundle. The database is opened
-    // here, ahead when a write is expected, rather than by the write: opening is a large part of a
-    // first write. One that failed to open stays failed, so the next write starts from a new one.
-    const db = (this.db ??= import('dexie')
+    // Dexie loads on first use so that it stays out of the initial bundle. Opened here, ahead when a
+    // write is expected, as opening is a large part of a first write; a database that failed to open
+    // stays failed, so the next write starts from a new one.
+    this.db ??= import('dexie')
       .then(({ Dexie }) => {
-        const opening = new Dexie(USERS_DB_NAME) as UsersDatabase;
-        opening.version(1).stores({ [USERS_TABLE]: 'EmpId' });
-        return opening.open().then(() => opening);
+        const db = new Dexie(USERS_DB_NAME) as UsersDatabase;
+        db.version(1).stores({ [USERS_TABLE]: 'EmpId' });
+        return db.open().then(() => db);
       })
       .catch((err: unknown) => {
-        if (this.db === db) this.db = undefined;
+        this.db = undefined;
         throw err;
-      }));
-    return db;
+      });
+    return this.db;
   }
 
   private async seal<T extends Record<string, unknown>>(record: T): Promise<T> {
