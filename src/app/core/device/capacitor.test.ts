@@ -1,5 +1,6 @@
+import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { describe, expect, it } from 'vitest';
-import { CordovaBrowserRef, CordovaPlugin, CordovaRef, withBeforeload } from './capacitor';
+import { CapacitorCamera, CordovaBrowserRef, CordovaPlugin, CordovaRef, withBeforeload } from './capacitor';
 
 type Listener = (e: { url?: string; code?: number; message?: string }) => void;
 
@@ -90,5 +91,36 @@ describe('the Cordova in-app browser', () => {
     fake.fire('beforeload', 'https://sso.example/other');
     expect(seen).toEqual(['https://sso.example/saml.php']);
     expect(fake.log).toEqual(['create https://sso.example/start _blank location=no,zoom=yes']);
+  });
+});
+
+describe('the native camera', () => {
+  /** The plugin's own enums, with a camera that answers as told and records what it was asked. */
+  function camera(answer: () => Promise<{ webPath?: string; format?: string }>) {
+    const asked: unknown[] = [];
+    const plugin = {
+      Camera: { getPhoto: (options: unknown) => (asked.push(options), answer()) },
+      CameraResultType,
+      CameraSource,
+    };
+    return { asked, bridge: new CapacitorCamera(() => Promise.resolve(plugin as never)) };
+  }
+
+  it('lets the student take a picture or pick one from the device, at quality 80 without editing', async () => {
+    const { asked, bridge } = camera(() =>
+      Promise.resolve({ webPath: 'capacitor://localhost/_capacitor_file_/a.png', format: 'png' }),
+    );
+    expect(await bridge.takePhoto()).toEqual({
+      fileAddress: 'capacitor://localhost/_capacitor_file_/a.png',
+      mimeType: 'image/png',
+    });
+    expect(asked).toEqual([{ quality: 80, allowEditing: false, resultType: 'uri', source: 'PROMPT' }]);
+  });
+
+  it.each([
+    ['the student cancels', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['no address comes back', () => Promise.resolve({ format: 'jpeg' })],
+  ])('gives no photo when %s', async (_, answer) => {
+    expect(await camera(answer).bridge.takePhoto()).toBeNull();
   });
 });

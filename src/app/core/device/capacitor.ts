@@ -27,6 +27,7 @@ const appPlugin = loadOnce(() => import('@capacitor/app'));
 const statusBarPlugin = loadOnce(() => import('@capacitor/status-bar'));
 const pushPlugin = loadOnce(() => import('@capacitor/push-notifications'));
 const cameraPlugin = loadOnce(() => import('@capacitor/camera'));
+type CameraPlugin = Pick<typeof import('@capacitor/camera'), 'Camera' | 'CameraResultType' | 'CameraSource'>;
 const browserPlugin = loadOnce(() => import('@capacitor/browser'));
 const secureStoragePlugin = loadOnce(() => import('@aparajita/capacitor-secure-storage'));
 const preferencesPlugin = loadOnce(() => import('@capacitor/preferences'));
@@ -113,14 +114,18 @@ export class CapacitorPush extends PushNotificationsBridge {
 }
 
 export class CapacitorCamera extends CameraBridge {
+  constructor(private readonly plugin: () => Promise<CameraPlugin> = cameraPlugin) {
+    super();
+  }
   async takePhoto(): Promise<Photo | null> {
-    const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
+    const { Camera, CameraResultType, CameraSource } = await this.plugin();
     try {
+      // The student picks: a new picture, or one already on the device (a scanned certificate, say).
       const photo = await Camera.getPhoto({
         quality: 80,
         allowEditing: false,
         resultType: CameraResultType.Uri,
-        source: CameraSource.Camera,
+        source: CameraSource.Prompt,
       });
       if (!photo.webPath) return null;
       return { fileAddress: photo.webPath, mimeType: `image/${photo.format || 'jpeg'}` };
