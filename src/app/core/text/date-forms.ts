@@ -18,11 +18,12 @@ const PATTERNS: Record<DateForm, string> = {
   'DD-MM': 'dd-MM',
 };
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+// Fractions of a second (as a database may write them) are read past: no form shows them.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 const TIME_ONLY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
- * Reads "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss" as local time, a bare "HH:mm[:ss]" as today at that
+ * Reads "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss[.fff]" as local time, a bare "HH:mm[:ss]" as today at that
  * time, and ISO date-times with a zone; anything else is no date.
  */
 export function readDate(value: unknown): Date | null {
