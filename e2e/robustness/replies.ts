@@ -838,7 +838,8 @@ export const OPERATIONS: Operation[] = [
     method: 'POST',
     screen: leaveApplication,
     variants: sentReply(),
-    shows: { ...FAILED, refuse: ['Refused: info [warning]'] },
+    // On the phone a body that is not JSON reaches the app as a JSON text: so a JSON text is a failure.
+    shows: { ...FAILED, '""': [errToast], refuse: ['Refused: info [warning]'] },
   },
   {
     name: 'diary notes: getDiaryNotes',

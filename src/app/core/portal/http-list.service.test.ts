@@ -199,6 +199,26 @@ describe('HttpListService catalogue', () => {
   });
 
   it.each([
+    [
+      'a status envelope',
+      '{"status":false,"info":"Leave already applied"}',
+      { status: false, info: 'Leave already applied' },
+    ],
+    ['an empty body', '', null],
+    // How the phone's native HTTP layer passes on a body labelled JSON that is not JSON.
+    ['a PHP error turned into a JSON string', '"<br /><b>Fatal error</b>: Uncaught Error"', false],
+    ['an empty JSON text', '""', false],
+    // Not an envelope, but JSON as sent: the screen decides.
+    ['a list', '[{"status":true}]', [{ status: true }]],
+  ])('a leave or a query answered with %s', async (_name, body, expected) => {
+    const { list, http } = setup();
+    const leave = list.applyLevaeWithImage(new FormData());
+    const query = list.submitQuery({ qryType: 'a', remarks: 'b' });
+    http.match(anyRequest).forEach((r) => r.flush(body));
+    expect(await Promise.all([leave, query])).toEqual([expected, expected]);
+  });
+
+  it.each([
     ['an empty record', {}],
     ['no record at all', null],
   ])('sends the values %s lacks as empty', async (_name, record) => {
