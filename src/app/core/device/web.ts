@@ -316,19 +316,17 @@ export class WebKeyValueStore extends KeyValueStore {
       return Promise.resolve(null);
     }
   }
-  set(key: string, value: string): Promise<void> {
+  // Storage that is full or blocked throws; async, so that callers get a rejection they can handle.
+  async set(key: string, value: string): Promise<void> {
     localStorage.setItem(KV_PREFIX + key, value);
-    return Promise.resolve();
   }
-  remove(key: string): Promise<void> {
+  async remove(key: string): Promise<void> {
     localStorage.removeItem(KV_PREFIX + key);
-    return Promise.resolve();
   }
-  clear(): Promise<void> {
+  async clear(): Promise<void> {
     for (let i = localStorage.length - 1; i >= 0; i--) {
       const key = localStorage.key(i);
       if (key?.startsWith(KV_PREFIX)) localStorage.removeItem(key);
     }
-    return Promise.resolve();
   }
 }
