@@ -439,6 +439,19 @@ describe('dashboard update check', () => {
     }
   });
 
+  it('an app already up to date never shows the button, not even while its own version is read', async () => {
+    const s = await setup({ platform: 'android' });
+    let read!: (version: string) => void;
+    vi.spyOn(s.deviceInfo, 'getAppVersion').mockReturnValue(new Promise((r) => (read = r)));
+    await pastMenu(s);
+    s.list.answer('appUpdate', { version: '9.9.9', isview: 1, forceupdate: 0 });
+    await s.settle();
+    expect(s.el.querySelector('ion-button.app-update')).toBeNull();
+    read('9.9.9');
+    await s.settle();
+    expect(s.el.querySelector('ion-button.app-update')).toBeNull();
+  });
+
   it('a version request that never completes shows nothing', async () => {
     const s = await setup({ platform: 'android' });
     await pastMenu(s);

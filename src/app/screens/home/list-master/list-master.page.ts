@@ -198,16 +198,16 @@ export class ListMasterPage implements OnInit {
       return;
     }
     const published: VersionReply = isRecord(reply) ? reply : {};
-    this.versionResponse.set(published);
     let installed: string;
     try {
       installed = textOf(await this.deviceInfo.getAppVersion());
     } catch {
       // Without the installed version nothing can be compared: no prompt, no button.
-      this.versionResponse.set({});
       return;
     }
+    // Both at once: compared with a version not yet read, an up-to-date app would flash the button.
     this.currentVersion.set(installed);
+    this.versionResponse.set(published);
     if (isSet(published.forceupdate) && isSet(published.isview) && textOf(published.version) !== installed) {
       void this.httpDoc.presentToast('New Version Available', 'warning');
       this.openStorePage();
