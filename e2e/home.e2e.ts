@@ -241,6 +241,22 @@ describe('home dashboard', () => {
     expect(session!.pageErrors).toEqual([]);
   });
 
+  it('Logout in the side menu opens the sign-in screen; the next student, picked on her birthday, is greeted', async () => {
+    const { page } = await start();
+    await signInToDashboard(page, 'Kabir Sharma');
+    await dashboard(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('app-side-menu ion-item', { hasText: 'Logout' }).click();
+    await page.waitForURL((u) => u.pathname === '/login');
+    await signInWithSso(page, 'Riya Sharma');
+    await chooseStudent(page, 'Riya Sharma');
+    await page.waitForURL((u) => u.pathname === '/tabs/happy-birthday');
+    await expect
+      .poll(() => topPage(page).locator('.ticker-text').textContent())
+      .toBe('Wish you a very Happy Birthday Riya Sharma');
+    expect(session!.pageErrors).toEqual([]);
+  });
+
   it('a failed menu shows the error and still loads the banners and the profile', async () => {
     const { page, portal } = await start();
     await signInWithSso(page, 'Kabir Sharma');
