@@ -33,16 +33,10 @@ export class PortalClient {
     return this.transport.get(url) as Promise<Reply<T>>;
   }
 
-  /**
-   * A reply that is a bare JSON text is a failure: on the phone the native HTTP layer hands a POST
-   * body labelled JSON that is not JSON (a PHP error page, say) back as a JSON text, and no POST
-   * answers with one.
-   */
-  async post<T>(path: string, fields: readonly FormField[] | FormData): Promise<Reply<T>> {
+  post<T>(path: string, fields: readonly FormField[] | FormData): Promise<Reply<T>> {
     const base = this.base;
-    if (!isPortalBase(base, this.settings.isProd)) return FAILED;
-    const reply = await this.transport.post(base + path, fields);
-    return typeof reply === 'string' ? FAILED : (reply as Reply<T>);
+    if (!isPortalBase(base, this.settings.isProd)) return Promise.resolve(FAILED);
+    return this.transport.post(base + path, fields) as Promise<Reply<T>>;
   }
 }
 

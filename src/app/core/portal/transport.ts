@@ -47,6 +47,16 @@ export function parseReply(body: string | null): unknown {
   }
 }
 
+/**
+ * A POST reply that is a bare JSON text is a failure too: on the phone the native HTTP layer hands a
+ * body labelled JSON that is not JSON (a PHP error page, say) back as a JSON text, and no POST
+ * answers with one.
+ */
+function parsePostReply(body: string | null): unknown {
+  const reply = parseReply(body);
+  return typeof reply === 'string' ? FAILED : reply;
+}
+
 /** The one road of every portal request: send, time out, parse, and map every failure to `false`. */
 @Injectable({ providedIn: 'root' })
 export class PortalTransport {
@@ -65,14 +75,14 @@ export class PortalTransport {
 
   post(url: string, fields: readonly FormField[] | FormData): Promise<unknown> {
     const body = fields instanceof FormData ? fields : buildForm(fields);
-    return this.run(this.http.post(url, body, { responseType: 'text' }));
+    return this.run(this.http.post(url, body, { responseType: 'text' }), parsePostReply);
   }
 
-  private async run(request: Observable<string>): Promise<unknown> {
+  private async run(request: Observable<string>, read = parseReply): Promise<unknown> {
     this.running++;
     try {
       const body = await firstValueFrom(request.pipe(timeout(REQUEST_TIMEOUT_MS)));
-      return parseReply(body);
+      return read(body);
     } catch {
       return FAILED;
     } finally {
