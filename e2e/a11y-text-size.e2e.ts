@@ -1,6 +1,6 @@
-import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession, startApp } from './helpers/browser';
+import { brokenWords } from './helpers/clipping';
 import { openApp, signInToDashboard } from './helpers/flows';
 import { dashboard } from './helpers/home';
 
@@ -9,27 +9,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Per element: its font size, and the words of its text that a line break cuts in two. */
-function brokenWords(elements: Locator): Promise<{ text: string; fontSize: number; broken: string[] }[]> {
-  return elements.evaluateAll((els) =>
-    els.map((el) => {
-      const broken: string[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (const m of text.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, m.index);
-          range.setEnd(node, m.index + m[0].length);
-          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          if (lines.size > 1) broken.push(m[0]);
-        }
-      }
-      return { text: (el.textContent ?? '').trim(), fontSize: parseFloat(getComputedStyle(el).fontSize), broken };
-    }),
-  );
-}
 
 describe('text at 200 %', () => {
   it('the dashboard grows its captions and name, and neither they nor the menu list break inside words', async () => {

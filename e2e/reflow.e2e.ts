@@ -3,7 +3,7 @@ import { byAddress, settle } from './helpers/audit';
 import { setTextSize } from './helpers/axe';
 import { screenshotOnFailure } from './helpers/browser';
 import { ClassWorkSession, startOnDashboard } from './helpers/classwork';
-import { clippedCardText } from './helpers/clipping';
+import { brokenWords, clippedCardText } from './helpers/clipping';
 import { topPage } from './helpers/flows';
 
 // The screens of cards, each with the demo's records; the circular with its first card open.
@@ -68,6 +68,78 @@ describe('text at 200 %', () => {
         await opener.close(page);
       }
     });
+  });
+
+  /** Where each box of `selector` on the screen at `path` lies, with the words a line break cuts in two. */
+  async function boxesOn(path: string, selector: string, inside: string) {
+    const { page } = session!;
+    const opener = byAddress(path);
+    await opener.open(page);
+    try {
+      const boxes = topPage(page).locator(selector);
+      await boxes.first().waitFor({ state: 'visible', timeout: 15_000 });
+      await settle(page);
+      const words = await brokenWords(boxes);
+      const places = await boxes.evaluateAll(
+        (els, part) =>
+          els.map((el) => [...el.querySelectorAll(part)].map((p) => p.getBoundingClientRect().toJSON() as DOMRect)),
+        inside,
+      );
+      return words.map((w, i) => ({ text: w.text.replace(/\s+/g, ' '), broken: w.broken, parts: places[i] }));
+    } finally {
+      await opener.close(page);
+    }
+  }
+
+  it('the date sheet keeps " Examtype " and the exam type whole: the label widens, the type goes below', async () => {
+    screenshotOnFailure(session!.page);
+    const rows = await boxesOn('/module3/datesheet', '.datesheet .exam-row', '.exam-label, .examtype');
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.filter((r) => r.broken.length > 0)).toEqual([]);
+    const below = (text: string) => {
+      const [label, type] = rows.find((r) => r.text.includes(text))!.parts;
+      return type.top >= label.bottom - 1;
+    };
+    // At 200 % on a phone, " Examtype " and "Examination" do not fit side by side; "Periodic" does.
+    expect(below('Half Yearly Examination')).toBe(true);
+    expect(below('Periodic Test 2')).toBe(false);
+  });
+
+  it('the attendance figures stay whole: "Percentage" and its figure go to a row of their own', async () => {
+    screenshotOnFailure(session!.page);
+    const [figures] = await boxesOn('/module3/attendance', '.performance .figures', '.figure');
+    expect(figures.text).toMatch(/Present.*Absent.*%\s?Percentage/);
+    expect(figures.broken).toEqual([]);
+    const [present, absent, percentage] = figures.parts;
+    expect(absent.top).toBe(present.top);
+    expect(percentage.top).toBeGreaterThanOrEqual(present.bottom - 1);
+
+    // At the phone's own text size the three share one row, in equal columns.
+    await setTextSize(session!.page, 100);
+    try {
+      const [atOne] = await boxesOn('/module3/attendance', '.performance .figures', '.figure');
+      expect(atOne.parts).toHaveLength(3);
+      expect(new Set(atOne.parts.map((p) => p.top)).size).toBe(1);
+      expect(new Set(atOne.parts.map((p) => Math.round(p.width))).size).toBe(1);
+    } finally {
+      await setTextSize(session!.page, 200);
+    }
+  });
+
+  it('the transport card goes to one column: names and mobile numbers stay whole', async () => {
+    screenshotOnFailure(session!.page);
+    const pairs = await boxesOn('/module3/transport-detail', '.transport .pair', ':scope > div');
+    expect(pairs.length).toBeGreaterThan(3);
+    expect(pairs.filter((p) => p.broken.length > 0)).toEqual([]);
+    expect(pairs.filter(({ parts: [first, second] }) => second.top < first.bottom - 1)).toEqual([]);
+
+    await setTextSize(session!.page, 100);
+    try {
+      const atOne = await boxesOn('/module3/transport-detail', '.transport .pair', ':scope > div');
+      expect(atOne.filter(({ parts: [first, second] }) => second.top !== first.top)).toEqual([]);
+    } finally {
+      await setTextSize(session!.page, 200);
+    }
   });
 
   describe('a floating label shows whole before anything is picked', () => {

@@ -69,3 +69,24 @@ export function clippedCardText(
     return { cards: cards.length, problems };
   }, cardSelector);
 }
+
+/** Per element: its font size, and the words of its text that a line break cuts in two. */
+export function brokenWords(elements: Locator): Promise<{ text: string; fontSize: number; broken: string[] }[]> {
+  return elements.evaluateAll((els) =>
+    els.map((el) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(m[0]);
+        }
+      }
+      return { text: (el.textContent ?? '').trim(), fontSize: parseFloat(getComputedStyle(el).fontSize), broken };
+    }),
+  );
+}
