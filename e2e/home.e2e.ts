@@ -12,7 +12,17 @@ import {
   topPage,
   waitForToast,
 } from './helpers/flows';
-import { DASHBOARD, at, backOnDashboard, dashboard, portalMenu, tapBack, tapTile, tileNames } from './helpers/home';
+import {
+  DASHBOARD,
+  at,
+  backOnDashboard,
+  dashboard,
+  openSideMenu,
+  portalMenu,
+  tapBack,
+  tapTile,
+  tileNames,
+} from './helpers/home';
 
 const ERR_MSG = 'Internal Server Error, Please try again!!!';
 
@@ -127,8 +137,7 @@ describe('home dashboard', () => {
   it("the side menu shows the student's QR code with its caption, then Support, About Us and Logout", async () => {
     const { page } = await start();
     await signInToDashboard(page, 'Kabir Sharma');
-    await dashboard(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
+    await openSideMenu(page);
     const menu = page.locator('app-side-menu');
     expect(await menu.locator('.name').textContent()).toBe('Kabir Sharma');
     expect(await menu.getByRole('img', { name: 'QR code' }).count()).toBe(1);
@@ -244,8 +253,7 @@ describe('home dashboard', () => {
   it('Logout in the side menu opens the sign-in screen; the next student, picked on her birthday, is greeted', async () => {
     const { page } = await start();
     await signInToDashboard(page, 'Kabir Sharma');
-    await dashboard(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
+    await openSideMenu(page);
     await page.locator('app-side-menu ion-item', { hasText: 'Logout' }).click();
     await page.waitForURL((u) => u.pathname === '/login');
     await signInWithSso(page, 'Riya Sharma');

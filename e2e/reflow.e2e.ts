@@ -91,6 +91,16 @@ describe('text at 200 %', () => {
     }
   }
 
+  /** `look` run at the phone's own text size; this suite's 200 % back afterwards, whatever happened. */
+  async function atPhoneSize<T>(look: () => Promise<T>): Promise<T> {
+    await setTextSize(session!.page, 100);
+    try {
+      return await look();
+    } finally {
+      await setTextSize(session!.page, 200);
+    }
+  }
+
   it('the date sheet keeps " Examtype " and the exam type whole: the label widens, the type goes below', async () => {
     screenshotOnFailure(session!.page);
     const rows = await boxesOn('/module3/datesheet', '.datesheet .exam-row', '.exam-label, .examtype');
@@ -115,15 +125,10 @@ describe('text at 200 %', () => {
     expect(percentage.top).toBeGreaterThanOrEqual(present.bottom - 1);
 
     // At the phone's own text size the three share one row, in equal columns.
-    await setTextSize(session!.page, 100);
-    try {
-      const [atOne] = await boxesOn('/module3/attendance', '.performance .figures', '.figure');
-      expect(atOne.parts).toHaveLength(3);
-      expect(new Set(atOne.parts.map((p) => p.top)).size).toBe(1);
-      expect(new Set(atOne.parts.map((p) => Math.round(p.width))).size).toBe(1);
-    } finally {
-      await setTextSize(session!.page, 200);
-    }
+    const [atOne] = await atPhoneSize(() => boxesOn('/module3/attendance', '.performance .figures', '.figure'));
+    expect(atOne.parts).toHaveLength(3);
+    expect(new Set(atOne.parts.map((p) => p.top)).size).toBe(1);
+    expect(new Set(atOne.parts.map((p) => Math.round(p.width))).size).toBe(1);
   });
 
   it('the transport card goes to one column: names and mobile numbers stay whole', async () => {
@@ -133,13 +138,8 @@ describe('text at 200 %', () => {
     expect(pairs.filter((p) => p.broken.length > 0)).toEqual([]);
     expect(pairs.filter(({ parts: [first, second] }) => second.top < first.bottom - 1)).toEqual([]);
 
-    await setTextSize(session!.page, 100);
-    try {
-      const atOne = await boxesOn('/module3/transport-detail', '.transport .pair', ':scope > div');
-      expect(atOne.filter(({ parts: [first, second] }) => second.top !== first.top)).toEqual([]);
-    } finally {
-      await setTextSize(session!.page, 200);
-    }
+    const atOne = await atPhoneSize(() => boxesOn('/module3/transport-detail', '.transport .pair', ':scope > div'));
+    expect(atOne.filter(({ parts: [first, second] }) => second.top !== first.top)).toEqual([]);
   });
 
   describe('a floating label shows whole before anything is picked', () => {

@@ -20,6 +20,12 @@ export async function backOnDashboard(page: Page): Promise<void> {
   await overlayGone(page);
 }
 
+/** The side menu, opened from the dashboard's menu button as a student does, and shown. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await dashboard(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+}
+
 /** Captions of the dashboard's tiles, in grid order. */
 export async function tileNames(page: Page): Promise<string[]> {
   return (await dashboard(page).locator('.tile-name').allTextContents()).map((t) => t.trim());

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { topPage } from '../helpers/flows';
+import { openSideMenu } from '../helpers/home';
 import { expectDocumentRule, expectOnlyBlockedLoads, expectPicturesAndFrames, isWebPage, tapAndSee } from './addresses';
 import { HostileAddress, hostileAddresses } from './fixtures';
 import { DASHBOARD, Robust, sleep } from './harness';
@@ -83,8 +84,7 @@ describe('hostile addresses on the dashboard', () => {
         expect(opened.inApp === null ? null : isWebPage(opened.inApp), what).toBe(isWebPage(addr.url) ? true : null);
       }
 
-      await r.page.locator('ion-menu-button').first().click();
-      await r.page.locator('ion-menu.show-menu').waitFor();
+      await openSideMenu(r.page);
       await sleep(300);
       await expectPicturesAndFrames(r, `group ${_n}: side menu`);
       const opened = await tapAndSee(r, () => r.page.locator('app-side-menu').getByText('Support').click());

@@ -4,6 +4,7 @@ import { ESLint } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { environment as production } from '../../src/app/core/settings/environment';
 import { topPage } from '../helpers/flows';
+import { openSideMenu } from '../helpers/home';
 import { DASHBOARD, Robust, sleep } from './harness';
 import { openTile } from './markup';
 
@@ -115,8 +116,7 @@ describe('content security policy', () => {
       await r.page.locator('ion-tab-bar').getByRole('tab', { name: 'Web site' }).click();
       await r.page.frameLocator('.web-iab iframe').locator('body').waitFor();
       await r.page.locator('.web-iab').getByRole('button', { name: 'Done' }).click();
-      await r.page.locator('ion-menu-button').first().click();
-      await r.page.locator('ion-menu.show-menu').waitFor();
+      await openSideMenu(r.page);
       await sleep(400);
       await r.page.locator('ion-menu ion-backdrop').click({ position: { x: 370, y: 400 } });
       await r.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { topPage } from '../helpers/flows';
+import { openSideMenu } from '../helpers/home';
 import { xssPayloads } from './fixtures';
 import { DASHBOARD, Robust, sleep } from './harness';
 import { backToDashboard, expectNothingFired, openTile } from './markup';
@@ -234,8 +235,7 @@ describe('hostile markup in plain-text fields', () => {
     await topPage(r.page).getByText(STUDENT, { exact: true }).first().click();
     await r.page.waitForURL((u) => u.pathname === DASHBOARD);
     await r.overlayGone(31_000);
-    await r.page.locator('ion-menu-button').first().click();
-    await r.page.locator('ion-menu.show-menu').waitFor();
+    await openSideMenu(r.page);
     await sleep(400);
     const shown = all.split('@@origin@@').join(r.origin);
     expect(await r.page.locator('app-side-menu .name').textContent()).toBe(shown);
